@@ -1,0 +1,20 @@
+import {
+  ApplicationConfig,
+  provideBrowserGlobalErrorListeners,
+  provideZonelessChangeDetection,
+} from '@angular/core';
+import { provideIonicAngular } from '@ionic/angular';
+
+export const appConfig: ApplicationConfig = {
+  providers: [
+    provideBrowserGlobalErrorListeners(),
+    provideZonelessChangeDetection(),
+    provideIonicAngular({
+      // Navigation parameters and modal props arrive as component inputs.
+      useSetInputAPI: true,
+      // Android's back button is handled by HardwareBackButton through the
+      // Capacitor App plugin, so Ionic must not act on the same press too.
+      hardwareBackButton: false,
+    }),
+  ],
+};

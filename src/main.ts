@@ -1,0 +1,9 @@
+import { bootstrapApplication } from '@angular/platform-browser';
+
+import { appConfig } from './app/app.config';
+import { AppRoot } from './app/app-root';
+import { registerAppIcons } from './app/icons';
+
+registerAppIcons();
+
+bootstrapApplication(AppRoot, appConfig).catch((error: unknown) => console.error(error));

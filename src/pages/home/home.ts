@@ -1,0 +1,60 @@
+import { Component, Type, afterNextRender, inject } from '@angular/core';
+import {
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonNav,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
+
+/**
+ * A page type that is fetched on first use, so that the word base and the
+ * screens built on it stay out of the start-up bundle.
+ */
+export type PageLoader = () => Promise<Type<unknown>>;
+
+@Component({
+  selector: 'page-home',
+  imports: [IonContent, IonHeader, IonIcon, IonItem, IonLabel, IonList, IonTitle, IonToolbar],
+  templateUrl: './home.html',
+  styleUrl: './home.scss',
+})
+export class HomePage {
+  readonly wordList: PageLoader = () =>
+    import('../word-list/word-list').then((m) => m.WordListPage);
+  readonly practicePage: PageLoader = () =>
+    import('../practice/practice').then((m) => m.PracticePage);
+  readonly aboutPage: PageLoader = () => import('../about/about').then((m) => m.AboutPage);
+
+  private readonly nav = inject(IonNav);
+  private opening = false;
+
+  constructor() {
+    // Fetch the other screens once the home screen is up, so a tap does not wait.
+    afterNextRender(() => {
+      const idle = window.requestIdleCallback ?? ((run: () => void) => setTimeout(run, 200));
+      idle(() => {
+        void Promise.all([this.wordList(), this.practicePage(), this.aboutPage()]).catch(
+          (error: unknown) => console.debug('Screens not prefetched:', error),
+        );
+      });
+    });
+  }
+
+  /** Pushes a new instance of the entry's screen, ignoring taps while a push is under way. */
+  async open(target: PageLoader): Promise<void> {
+    if (this.opening) {
+      return;
+    }
+    this.opening = true;
+    try {
+      await this.nav.push(await target());
+    } finally {
+      this.opening = false;
+    }
+  }
+}
