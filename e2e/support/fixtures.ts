@@ -1,0 +1,108 @@
+import { Locator, Page, expect, test as base } from '@playwright/test';
+
+/** One speech request as the app's page made it. */
+export interface SpokenRequest {
+  text: string;
+  rate: number;
+}
+
+export type SpeechMode = 'record' | 'missing' | 'throwing';
+
+/**
+ * Headless chromium has no voices, so speech synthesis is replaced before the app
+ * loads: 'record' keeps every utterance, 'missing' removes the API, 'throwing'
+ * makes speak() throw.
+ */
+async function installSpeech(page: Page, mode: SpeechMode): Promise<void> {
+  await page.addInitScript((speechMode: SpeechMode) => {
+    const spoken: { text: string; rate: number }[] = [];
+    (window as unknown as { __spoken: typeof spoken }).__spoken = spoken;
+    if (speechMode === 'missing') {
+      delete (window as unknown as Record<string, unknown>)['speechSynthesis'];
+      delete (window as unknown as Record<string, unknown>)['SpeechSynthesisUtterance'];
+      return;
+    }
+    const fake = {
+      speaking: false,
+      pending: false,
+      paused: false,
+      onvoiceschanged: null,
+      getVoices: () => [],
+      cancel: () => undefined,
+      pause: () => undefined,
+      resume: () => undefined,
+      addEventListener: () => undefined,
+      removeEventListener: () => undefined,
+      speak: (utterance: { text: string; rate: number; onend?: () => void }) => {
+        if (speechMode === 'throwing') {
+          throw new Error('speech engine failure');
+        }
+        spoken.push({ text: utterance.text, rate: utterance.rate });
+        setTimeout(() => utterance.onend?.(), 10);
+      },
+    };
+    Object.defineProperty(window, 'speechSynthesis', { value: fake, configurable: true });
+  }, mode);
+}
+
+interface AppFixtures {
+  speechMode: SpeechMode;
+  /** The app, loaded and showing the home screen; fails the test on console errors or foreign requests. */
+  app: Page;
+}
+
+export const test = base.extend<AppFixtures>({
+  speechMode: ['record', { option: true }],
+  app: async ({ page, speechMode, baseURL }, use) => {
+    const consoleErrors: string[] = [];
+    const foreignRequests: string[] = [];
+    page.on('console', (message) => {
+      if (message.type() === 'error') {
+        consoleErrors.push(message.text());
+      }
+    });
+    page.on('pageerror', (error) => consoleErrors.push(`uncaught: ${error.message}`));
+    page.on('request', (request) => {
+      if (!request.url().startsWith(baseURL ?? '') && !request.url().startsWith('data:')) {
+        foreignRequests.push(request.url());
+      }
+    });
+    await installSpeech(page, speechMode);
+    await page.goto('/');
+    await expect(page.getByRole('heading', { name: 'Welcome Vocabulary Test' })).toBeVisible();
+    await use(page);
+    expect(consoleErrors, 'console errors').toEqual([]);
+    expect(foreignRequests, 'requests to other origins').toEqual([]);
+  },
+});
+
+export { expect };
+
+/** Taps a control that pushes or pops a page, and waits for the navigation to settle. */
+export async function tapAndWaitForNav(page: Page, target: Locator): Promise<void> {
+  await page.evaluate(() => {
+    const nav = document.querySelector('ion-nav');
+    (window as unknown as { __navChanged: Promise<void> }).__navChanged = new Promise((resolve) =>
+      nav?.addEventListener('ionNavDidChange', () => resolve(), { once: true }),
+    );
+  });
+  await target.click();
+  await page.evaluate(() => (window as unknown as { __navChanged: Promise<void> }).__navChanged);
+}
+
+/** Number of pages on the root navigation stack. */
+export function navLength(page: Page): Promise<number> {
+  return page.evaluate(() =>
+    (document.querySelector('ion-nav') as unknown as { getLength(): Promise<number> }).getLength(),
+  );
+}
+
+/** The requests the app sent to speech synthesis so far. */
+export function spokenRequests(page: Page): Promise<SpokenRequest[]> {
+  return page.evaluate(() => (window as unknown as { __spoken: SpokenRequest[] }).__spoken);
+}
+
+/** The page element on top of the root navigation stack. */
+export function topPage(page: Page): Locator {
+  return page.locator('ion-nav > .ion-page:not(.ion-page-hidden)').last();
+}
