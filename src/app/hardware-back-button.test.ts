@@ -1,0 +1,89 @@
+import { TestBed } from '@angular/core/testing';
+import { AlertController, ModalController } from '@ionic/angular';
+
+import { BackNavigation, HardwareBackButton } from './hardware-back-button';
+import { APP_PLUGIN, BackButtonEvent } from './platform-plugins';
+
+interface Scene {
+  alertOpen?: boolean;
+  modalOpen?: boolean;
+  pagesAboveHome?: number;
+}
+
+/** Sets up the handler with doubles of the App plugin, the overlays and the navigation stack. */
+function setUp(scene: Scene) {
+  const log: string[] = [];
+  let backListener: ((event: BackButtonEvent) => void) | undefined;
+  const overlay = (name: string, open?: boolean) =>
+    open ? { dismiss: () => (log.push(`dismiss ${name}`), Promise.resolve(true)) } : undefined;
+  let pages = 1 + (scene.pagesAboveHome ?? 0);
+  const nav: BackNavigation = {
+    canGoBack: () => Promise.resolve(pages > 1),
+    pop: () => (log.push('pop'), pages--, Promise.resolve(true)),
+  };
+  TestBed.configureTestingModule({
+    providers: [
+      {
+        provide: APP_PLUGIN,
+        useValue: {
+          addListener: (_name: string, listener: (event: BackButtonEvent) => void) => {
+            backListener = listener;
+            return Promise.resolve({ remove: () => Promise.resolve() });
+          },
+          exitApp: () => (log.push('exit'), Promise.resolve()),
+        },
+      },
+      {
+        provide: AlertController,
+        useValue: { getTop: async () => overlay('alert', scene.alertOpen) },
+      },
+      {
+        provide: ModalController,
+        useValue: { getTop: async () => overlay('modal', scene.modalOpen) },
+      },
+    ],
+  });
+  const handler = TestBed.inject(HardwareBackButton);
+  handler.attach(nav);
+  const press = async () => {
+    backListener?.({ canGoBack: false });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  };
+  return { log, press };
+}
+
+describe('HardwareBackButton', () => {
+  const cases: { scene: Scene; expected: string[]; what: string }[] = [
+    {
+      what: 'closes an open alert and nothing else',
+      scene: { alertOpen: true, pagesAboveHome: 1 },
+      expected: ['dismiss alert'],
+    },
+    {
+      what: 'closes an open modal and keeps the page',
+      scene: { modalOpen: true, pagesAboveHome: 1 },
+      expected: ['dismiss modal'],
+    },
+    {
+      what: 'pops the top page when no overlay is open',
+      scene: { pagesAboveHome: 2 },
+      expected: ['pop'],
+    },
+    { what: 'leaves the app on the home page', scene: {}, expected: ['exit'] },
+  ];
+
+  for (const { what, scene, expected } of cases) {
+    it(what, async () => {
+      const { log, press } = setUp(scene);
+      await press();
+      expect(log).toEqual(expected);
+    });
+  }
+
+  it('walks back one page per press, then out of the app', async () => {
+    const { log, press } = setUp({ pagesAboveHome: 1 });
+    await press();
+    await press();
+    expect(log).toEqual(['pop', 'exit']);
+  });
+});
