@@ -1,0 +1,22 @@
+/** One study section: 30 consecutive rows of the word table. */
+export class WordSection {
+  startWord: string;
+  endWord: string;
+  wordList: number[];
+  perComplete: number;
+  archived: boolean;
+
+  constructor(
+    startWord: string,
+    endWord: string,
+    wordList: number[],
+    perComplete: number,
+    archived: boolean,
+  ) {
+    this.startWord = startWord;
+    this.endWord = endWord;
+    this.wordList = wordList;
+    this.perComplete = perComplete;
+    this.archived = archived;
+  }
+}
