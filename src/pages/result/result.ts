@@ -1,0 +1,80 @@
+import { ChangeDetectionStrategy, Component, inject, input, signal } from '@angular/core';
+import {
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonCard,
+  IonCol,
+  IonContent,
+  IonGrid,
+  IonHeader,
+  IonIcon,
+  IonItem,
+  IonList,
+  IonNav,
+  IonRow,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
+
+import { PracticeQuestion } from '../../models/practice-question';
+import { OrvWordPractice } from '../../providers/orv-word-practice';
+import { pickedWrongWord, successPercentage } from './score';
+
+@Component({
+  selector: 'page-result',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    IonBackButton,
+    IonButton,
+    IonButtons,
+    IonCard,
+    IonCol,
+    IonContent,
+    IonGrid,
+    IonHeader,
+    IonIcon,
+    IonItem,
+    IonList,
+    IonRow,
+    IonTitle,
+    IonToolbar,
+  ],
+  templateUrl: './result.html',
+  styleUrl: './result.scss',
+})
+export class ResultPage {
+  // The navigation parameters arrive under the names of the fields below, which
+  // the page fills from them (and the question list from OrvWordPractice,
+  // which holds the same records) each time it is about to be entered.
+  // eslint-disable-next-line @angular-eslint/no-input-rename
+  readonly questionDefParam = input<string[][]>([[]], { alias: 'questionDef' });
+  // eslint-disable-next-line @angular-eslint/no-input-rename
+  readonly correctAnswerParam = input<number>(0, { alias: 'correctAnswer' });
+  // eslint-disable-next-line @angular-eslint/no-input-rename
+  readonly lsWordsToPracticeParam = input<PracticeQuestion[]>([], { alias: 'lsWordsToPractice' });
+
+  readonly lsWordsToPractice = signal<PracticeQuestion[]>([]);
+  readonly questionDef = signal<string[][]>([[]]);
+  readonly correctAnswer = signal<number | undefined>(undefined);
+  readonly percentage = signal<string | undefined>(undefined);
+
+  readonly orvWordPractice = inject(OrvWordPractice);
+  private readonly nav = inject(IonNav);
+
+  ionViewWillEnter(): void {
+    this.lsWordsToPractice.set(this.orvWordPractice.getAllWordsToPractice());
+    this.questionDef.set(this.questionDefParam());
+    this.correctAnswer.set(this.correctAnswerParam());
+    this.percentage.set(successPercentage(this.correctAnswerParam()));
+    console.debug('ResultPage: success', this.percentage(), this.lsWordsToPractice());
+  }
+
+  pickedWrongWord(question: PracticeQuestion): boolean {
+    return pickedWrongWord(question);
+  }
+
+  gotoHome(): Promise<boolean> {
+    return this.nav.popToRoot();
+  }
+}
