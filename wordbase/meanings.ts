@@ -1,0 +1,127 @@
+/**
+ * Reader for `nepali-meanings.tsv`: one "headword TAB meaning" a line. Every
+ * rule broken is reported as "file:line: reason"; one bad line fails the whole
+ * file, so a half-checked meaning never reaches the tables.
+ *
+ * Spelling conventions enforced here, so that all glossers write alike:
+ *  - Nasals before a consonant of their own class are written with the
+ *    anusvara (संबंध, not सम्बन्ध; अंक, not अङ्क).
+ *  - No nukta letters (क़ ज़ फ़ …): they belong to Hindi and Urdu loans, not to
+ *    Nepali spelling.
+ *  - Verbs are glossed with the Nepali infinitive in -नु; the Hindi -ना forms
+ *    (करना, होना, …) are rejected.
+ */
+import { readFileSync } from 'node:fs';
+
+export class MeaningsError extends Error {
+  constructor(readonly problems: string[]) {
+    super(`Nepali meanings rejected:\n${problems.join('\n')}`);
+    this.name = 'MeaningsError';
+  }
+}
+
+const NUKTA = /[\u093C\u0958-\u095F]/;
+const LATIN = /[A-Za-z\u00C0-\u024F]/;
+// Devanagari letters and signs (without digits, danda pairs and the nukta
+// letters checked above), the few punctuation marks a gloss needs, ZWJ.
+const ALLOWED = /^[\u0900-\u0963\u0971-\u097F ,;()\-\u0964\u200D]+$/;
+const HINDI_VERBS = ['करना', 'होना', 'जाना', 'देना', 'लेना'];
+
+// Half-nasal + consonant of the same class, which we write with the anusvara.
+const HALF_NASAL = [
+  { nasal: 'ङ', consonants: 'कखगघ' },
+  { nasal: 'ञ', consonants: 'चछजझ' },
+  { nasal: 'ण', consonants: 'टठडढ' },
+  { nasal: 'न', consonants: 'तथदध' },
+  { nasal: 'म', consonants: 'पफबभ' },
+].map(({ nasal, consonants }) => new RegExp(`${nasal}\u094D[${consonants}]`));
+
+export interface HeadwordInfo {
+  /** WordTable word type, e.g. "n.; v. t.". */
+  readonly wordtype: string;
+}
+
+function isOnlyVerb(wordtype: string): boolean {
+  return wordtype.split('; ').every((code) => code.startsWith('v.'));
+}
+
+/** Problems with one meaning text, empty when it is fine. */
+export function meaningProblems(meaning: string, info: HeadwordInfo): string[] {
+  const problems: string[] = [];
+  if (meaning === '') return ['empty meaning'];
+  if (meaning !== meaning.trim()) problems.push('leading or trailing space');
+  if (meaning.normalize('NFC') !== meaning) problems.push('not in Unicode NFC');
+  if (LATIN.test(meaning)) problems.push('Latin letters in the meaning');
+  if (NUKTA.test(meaning)) problems.push('nukta letter (not used in Nepali spelling)');
+  else if (!ALLOWED.test(meaning)) {
+    const bad = [...meaning].find((c) => !ALLOWED.test(c));
+    problems.push(
+      `character ${JSON.stringify(bad)} (U+${bad?.codePointAt(0)?.toString(16).toUpperCase().padStart(4, '0')}) not allowed`,
+    );
+  }
+  if (HALF_NASAL.some((re) => re.test(meaning))) {
+    problems.push('half nasal before a consonant of its class: write the anusvara (ं)');
+  }
+  const tokens = meaning.split(/[\s,;()\-।]+/).filter((t) => t !== '');
+  const hindi = tokens.find((t) => HINDI_VERBS.some((v) => t.endsWith(v)));
+  if (hindi) problems.push(`Hindi verb form "${hindi}": use the Nepali -नु form`);
+  if (isOnlyVerb(info.wordtype)) {
+    for (const sense of meaning.split(/[,;]/)) {
+      const bare = sense.replace(/(\s*\([^()]*\))+\s*$/, '').trim();
+      const last = bare.split(/\s+/).pop() ?? '';
+      if (last.endsWith('ना') && !hindi) {
+        problems.push(`verb sense "${bare}" ends in the Hindi -ना: use the Nepali -नु form`);
+      } else if (!bare.endsWith('नु')) {
+        problems.push(`verb sense "${bare}" does not end in -नु`);
+      }
+    }
+  }
+  return problems;
+}
+
+/** Parses the meanings file; throws MeaningsError naming every bad line. */
+export function parseMeanings(
+  text: string,
+  file: string,
+  headwords: ReadonlyMap<string, HeadwordInfo>,
+): Map<string, string> {
+  const meanings = new Map<string, string>();
+  const firstLine = new Map<string, number>();
+  const problems: string[] = [];
+  const lines = text.split('\n');
+  if (lines[lines.length - 1] === '') lines.pop();
+  lines.forEach((raw, i) => {
+    const at = `${file}:${i + 1}`;
+    const line = raw.endsWith('\r') ? raw.slice(0, -1) : raw;
+    if (line === '') return;
+    const columns = line.split('\t');
+    if (columns.length !== 2) {
+      problems.push(`${at}: expected 2 tab-separated columns, found ${columns.length}`);
+      return;
+    }
+    const [word, meaning] = columns as [string, string];
+    const info = headwords.get(word);
+    if (!info) {
+      problems.push(`${at}: "${word}" is not a headword`);
+      return;
+    }
+    const seen = firstLine.get(word);
+    if (seen !== undefined) {
+      problems.push(`${at}: duplicate headword "${word}" (first on line ${seen})`);
+      return;
+    }
+    firstLine.set(word, i + 1);
+    const bad = meaningProblems(meaning, info);
+    for (const p of bad) problems.push(`${at}: ${word}: ${p}`);
+    if (bad.length === 0) meanings.set(word, meaning);
+  });
+  if (problems.length > 0) throw new MeaningsError(problems);
+  return meanings;
+}
+
+export function readMeanings(
+  file: string,
+  headwords: ReadonlyMap<string, HeadwordInfo>,
+): Map<string, string> {
+  return parseMeanings(readFileSync(file, 'utf8'), file, headwords);
+}
