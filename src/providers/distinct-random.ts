@@ -1,4 +1,4 @@
-import { UniformRandom } from './random-source';
+import type { UniformRandom } from './random-source';
 
 /**
  * `count` distinct whole numbers from 0 to `bound` - 1, in the order in which

@@ -1,7 +1,7 @@
 import { PracticeQuestion } from '../models/practice-question';
 import { WordDisplay } from '../models/word-display';
 import { drawDistinct } from './distinct-random';
-import { UniformRandom } from './random-source';
+import type { UniformRandom } from './random-source';
 
 export const QUIZ_LENGTH = 30;
 const SLOTS = 5;

@@ -1,4 +1,4 @@
-import { UniformRandom } from '../providers/random-source';
+import type { UniformRandom } from '../providers/random-source';
 
 /** mulberry32: a small seeded generator of fractions in [0, 1). */
 export function seededRandom(seed: number): UniformRandom {
