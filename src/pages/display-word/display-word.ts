@@ -1,0 +1,88 @@
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input } from '@angular/core';
+import {
+  IonButton,
+  IonCard,
+  IonCol,
+  IonContent,
+  IonGrid,
+  IonHeader,
+  IonIcon,
+  IonRow,
+  IonTitle,
+  IonToolbar,
+  ModalController,
+} from '@ionic/angular';
+
+import { WordDisplay } from '../../models/word-display';
+import { TEXT_TO_SPEECH, speak } from '../common/speech';
+import { WordCardRows } from '../common/word-card-rows';
+
+/** The card shown until the modal's `displayWord` arrives: every value absent, no list entries. */
+function emptyCard(): WordDisplay {
+  return new WordDisplay(
+    undefined,
+    undefined,
+    undefined,
+    undefined,
+    undefined,
+    undefined,
+    undefined,
+    undefined,
+    undefined,
+    [],
+    [],
+    [],
+  );
+}
+
+/**
+ * One word's whole card on a modal page. Present it with
+ * `ModalController.create({ component: DisplayWordPage, componentProps: { displayWord } })`.
+ */
+@Component({
+  selector: 'page-display-word',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    IonButton,
+    IonCard,
+    IonCol,
+    IonContent,
+    IonGrid,
+    IonHeader,
+    IonIcon,
+    IonRow,
+    IonTitle,
+    IonToolbar,
+    WordCardRows,
+  ],
+  templateUrl: './display-word.html',
+  styleUrl: './display-word.scss',
+})
+export class DisplayWordPage implements OnInit {
+  /** Modal parameter: the card to show, the caller's own record. */
+  readonly displayWord = input<WordDisplay | undefined>(undefined);
+
+  private readonly placeholder = emptyCard();
+  readonly wordDisplay = computed(() => this.displayWord() ?? this.placeholder);
+  readonly word = computed(() => this.wordDisplay().word ?? '');
+
+  private readonly modalController = inject(ModalController);
+  private readonly textToSpeech = inject(TEXT_TO_SPEECH);
+
+  ngOnInit(): void {
+    const card = this.wordDisplay();
+    console.debug('DisplayWordPage: card', card, 'category', card.wordcat);
+    console.debug('DisplayWordPage: examples', card.wordsExample, 'definitions', card.wordDef);
+    for (const entry of card.wordDef) {
+      console.debug('DisplayWordPage: definition', entry.definition);
+    }
+  }
+
+  close(): Promise<boolean> {
+    return this.modalController.dismiss();
+  }
+
+  speak(): void {
+    speak(this.textToSpeech, this.word());
+  }
+}

@@ -1,0 +1,210 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  OnDestroy,
+  OnInit,
+  afterNextRender,
+  computed,
+  inject,
+  input,
+  signal,
+  viewChild,
+} from '@angular/core';
+import {
+  AlertController,
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonCard,
+  IonCol,
+  IonContent,
+  IonGrid,
+  IonHeader,
+  IonIcon,
+  IonNav,
+  IonRow,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
+import Swiper from 'swiper';
+import { Keyboard, Pagination } from 'swiper/modules';
+
+import { WordDisplay } from '../../models/word-display';
+import { OrvWordDisplayService } from '../../providers/orv-word-display.service';
+import { PracticePage } from '../practice/practice';
+import { TEXT_TO_SPEECH, speak } from '../common/speech';
+import { WordCardRows } from '../common/word-card-rows';
+import { getShortForm } from '../common/word-type';
+import { isNearCard, passedOverEnd } from './card-window';
+
+@Component({
+  selector: 'page-display-words',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    IonBackButton,
+    IonButton,
+    IonButtons,
+    IonCard,
+    IonCol,
+    IonContent,
+    IonGrid,
+    IonHeader,
+    IonIcon,
+    IonRow,
+    IonTitle,
+    IonToolbar,
+    WordCardRows,
+  ],
+  templateUrl: './display-words.html',
+  styleUrl: './display-words.scss',
+})
+export class DisplayWordsPage implements OnInit, OnDestroy {
+  /** Navigation parameter: the section's position in the section list. */
+  readonly index = input<number | undefined>(undefined);
+
+  readonly wordDisplay = signal<WordDisplay[]>([]);
+  readonly headerWord = signal('Display Words');
+  readonly headerType = signal('');
+  /** The card on the visible slide, from 0. */
+  readonly activeCard = signal(0);
+  /** True while the slides are dragged or animate, when the neighbours must show too. */
+  readonly moving = signal(false);
+  readonly headerShortType = computed(() => getShortForm(this.headerType()));
+
+  slider: Swiper | undefined;
+
+  readonly orvWordDisplayService = inject(OrvWordDisplayService);
+  readonly getShortForm = getShortForm;
+
+  private readonly nav = inject(IonNav);
+  private readonly alertController = inject(AlertController);
+  private readonly textToSpeech = inject(TEXT_TO_SPEECH);
+  private readonly slides = viewChild.required<ElementRef<HTMLElement>>('slides');
+  private readonly pager = viewChild.required<ElementRef<HTMLElement>>('pager');
+  private prompting = false;
+  /** False while another page covers this one, so arrow keys must not reach these slides. */
+  private onTop = true;
+
+  constructor() {
+    afterNextRender(() => this.createSlider());
+  }
+
+  ngOnInit(): void {
+    const index = this.index();
+    if (index === undefined) {
+      console.debug('DisplayWordsPage: no section given');
+      return;
+    }
+    const cards = this.orvWordDisplayService.getWordsDisplaylist(index);
+    console.debug('DisplayWordsPage: section', index, cards);
+    this.wordDisplay.set(cards);
+    this.showCard(0);
+  }
+
+  ionViewDidEnter(): void {
+    this.onTop = true;
+    this.slider?.keyboard.enable();
+  }
+
+  ionViewWillLeave(): void {
+    // Swiper listens for arrow keys on the whole document; a page on top must not move these slides.
+    this.onTop = false;
+    this.slider?.keyboard.disable();
+  }
+
+  ngOnDestroy(): void {
+    this.slider?.destroy(true, false);
+    this.slider = undefined;
+  }
+
+  /** Whether the slide at `position` carries its card's content (only the visible card and its neighbours do). */
+  isRendered(position: number): boolean {
+    return isNearCard(position, this.activeCard(), this.wordDisplay().length);
+  }
+
+  /**
+   * Runs once per change of the visible card, however the move was made:
+   * the header follows the card, and a forward move from the last card onto
+   * the first offers practice.
+   */
+  slideChanged(swiper: Swiper): void {
+    const from = this.activeCard();
+    const to = swiper.realIndex;
+    // Loop mode rearranges the slides before each move, so a forward move always raises the DOM position.
+    const forward = swiper.activeIndex > swiper.previousIndex;
+    console.debug('DisplayWordsPage: slide', swiper.activeIndex, 'card', from, '->', to);
+    this.showCard(to);
+    if (passedOverEnd(from, to, this.wordDisplay().length, forward)) {
+      void this.practiceAlert();
+    }
+  }
+
+  async practiceAlert(): Promise<void> {
+    if (this.prompting) {
+      return;
+    }
+    this.prompting = true;
+    this.slider?.keyboard.disable();
+    try {
+      const alert = await this.alertController.create({
+        header: 'Practice',
+        message: 'Would you like to practice or revise.',
+        buttons: [
+          { text: 'Revise', handler: () => console.debug('DisplayWordsPage: revise') },
+          {
+            text: 'Practice',
+            handler: () => {
+              console.debug('DisplayWordsPage: practice');
+              this.onTop = false;
+              void this.nav.push(PracticePage, { practice: true });
+            },
+          },
+        ],
+      });
+      await alert.present();
+      await alert.onDidDismiss();
+    } finally {
+      this.prompting = false;
+      if (this.onTop) {
+        this.slider?.keyboard.enable();
+      }
+    }
+  }
+
+  speak(text: string | undefined): void {
+    speak(this.textToSpeech, text ?? '');
+  }
+
+  private showCard(position: number): void {
+    const card = this.wordDisplay()[position];
+    this.activeCard.set(position);
+    if (card) {
+      this.headerWord.set(card.word ?? '');
+      this.headerType.set(card.wordType ?? '');
+    }
+  }
+
+  private createSlider(): void {
+    if (this.wordDisplay().length === 0) {
+      return;
+    }
+    this.slider = new Swiper(this.slides().nativeElement, {
+      modules: [Keyboard, Pagination],
+      loop: true,
+      simulateTouch: true,
+      keyboard: { enabled: true, onlyInViewport: true },
+      pagination: { el: this.pager().nativeElement, type: 'fraction' },
+      on: {
+        realIndexChange: (swiper) => this.slideChanged(swiper),
+        sliderFirstMove: () => this.moving.set(true),
+        transitionStart: () => this.moving.set(true),
+        transitionEnd: () => this.moving.set(false),
+        touchEnd: (swiper) => {
+          // A drag let go exactly where it started animates nothing, so no transition end will come.
+          queueMicrotask(() => this.moving.set(swiper.animating ?? false));
+        },
+      },
+    });
+  }
+}
