@@ -172,8 +172,18 @@ function pushUnique(list: string[], item: string, limit = MAX_LIST): void {
   if (list.length < limit && !list.includes(item)) list.push(item);
 }
 
-export function synonymsOf(wn: WordNet, word: string, senses: readonly Sense[]): string[] {
+/**
+ * Senses grouped by part of speech, the part of the word's most frequent sense
+ * first, so a list does not jump between meanings of different parts.
+ */
+export function byMainPos(senses: readonly Sense[]): Sense[] {
+  const order = [...new Set(senses.map((s) => s.synset.pos))];
+  return order.flatMap((pos) => senses.filter((s) => s.synset.pos === pos));
+}
+
+export function synonymsOf(wn: WordNet, word: string, allSenses: readonly Sense[]): string[] {
   const out: string[] = [];
+  const senses = byMainPos(allSenses);
   for (const { synset } of senses) {
     for (const { lemma } of synset.words) {
       if (acceptableListItem(lemma, word)) pushUnique(out, lemmaText(lemma));
@@ -208,8 +218,9 @@ function lexicalTargets(
   return out;
 }
 
-export function antonymsOf(wn: WordNet, word: string, senses: readonly Sense[]): string[] {
+export function antonymsOf(wn: WordNet, word: string, allSenses: readonly Sense[]): string[] {
   const out: string[] = [];
+  const senses = byMainPos(allSenses);
   for (const sense of senses) {
     for (const { lemma } of lexicalTargets(wn, sense, '!')) {
       if (acceptableListItem(lemma, word)) pushUnique(out, lemmaText(lemma));

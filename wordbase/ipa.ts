@@ -160,12 +160,21 @@ function phoneToIpa(phone: Phone): string {
 export function arpabetToIpa(arpabet: string): string {
   const syllables = syllabify(parseArpabet(arpabet));
   const single = syllables.length === 1;
+  let carriedR = false;
   return syllables
-    .map((syllable) => {
+    .map((syllable, k) => {
       const stress = syllable.find(isVowel)?.stress;
       // A one-syllable word carries no stress mark, as in most dictionaries.
       const mark = single ? '' : stress === 1 ? 'ˈ' : stress === 2 ? 'ˌ' : '';
-      return mark + syllable.map(phoneToIpa).join('');
+      let text = syllable.map(phoneToIpa).join('');
+      if (carriedR) text = 'r' + text;
+      // An r-coloured vowel right before another vowel lends its r to the next
+      // syllable: "aberration" ˌæbəˈreɪʃən, not ˌæbərˈeɪʃən.
+      const last = syllable[syllable.length - 1]!;
+      const nextStartsWithVowel = syllables[k + 1] !== undefined && isVowel(syllables[k + 1]![0]!);
+      carriedR = last.base === 'ER' && nextStartsWithVowel;
+      if (carriedR) text = text.slice(0, -1);
+      return mark + text;
     })
     .join('');
 }

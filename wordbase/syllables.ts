@@ -111,6 +111,13 @@ function silentNucleus(word: string, nuclei: Nucleus[]): number {
 function fitNuclei(word: string, count: number): Nucleus[] {
   const nuclei = nucleiOf(word);
   if (nuclei.length === 0) return [{ start: 0, end: word.length }];
+  // A final e after a consonant is silent ("realize", "create") unless the
+  // spoken count needs it ("recipe"); "-le" after a consonant is a syllable.
+  let silentE: Nucleus | undefined;
+  const last = nuclei[nuclei.length - 1]!;
+  if (nuclei.length > 1 && word.slice(last.start) === 'e' && !/[^aeiou]le$/.test(word)) {
+    silentE = nuclei.pop();
+  }
   while (nuclei.length > count && nuclei.length > 1) {
     const k = silentNucleus(word, nuclei);
     if (k === 0) {
@@ -131,10 +138,16 @@ function fitNuclei(word: string, count: number): Nucleus[] {
       }
       if (split) break;
     }
-    if (!split) break;
-    const { k, at } = split;
-    const n = nuclei[k]!;
-    nuclei.splice(k, 1, { start: n.start, end: at }, { start: at, end: n.end });
+    if (split) {
+      const { k, at } = split;
+      const n = nuclei[k]!;
+      nuclei.splice(k, 1, { start: n.start, end: at }, { start: at, end: n.end });
+    } else if (silentE) {
+      nuclei.push(silentE);
+      silentE = undefined;
+    } else {
+      break;
+    }
   }
   return nuclei;
 }

@@ -1,0 +1,76 @@
+import { describe, expect, it } from 'vitest';
+import { MeaningsError, parseMeanings, type HeadwordInfo } from './meanings.ts';
+
+const headwords = new Map<string, HeadwordInfo>([
+  ['abandon', { wordtype: 'n.; v. t.' }],
+  ['accelerate', { wordtype: 'v. t. & i.' }],
+  ['relation', { wordtype: 'n.' }],
+  ['zeal', { wordtype: 'n.' }],
+]);
+
+function problemsOf(text: string): string[] {
+  try {
+    parseMeanings(text, 'nepali-meanings.tsv', headwords);
+    return [];
+  } catch (error) {
+    if (error instanceof MeaningsError) return error.problems;
+    throw error;
+  }
+}
+
+describe('parseMeanings', () => {
+  it('reads good lines and skips blank ones', () => {
+    const text = 'zeal\tउत्साह, जोस\n\naccelerate\tगति बढाउनु, छिटो गर्नु (काम)\nrelation\tसंबंध\n';
+    expect([...parseMeanings(text, 'm.tsv', headwords)]).toEqual([
+      ['zeal', 'उत्साह, जोस'],
+      ['accelerate', 'गति बढाउनु, छिटो गर्नु (काम)'],
+      ['relation', 'संबंध'],
+    ]);
+  });
+
+  it('accepts an empty file', () => {
+    expect(parseMeanings('', 'm.tsv', headwords).size).toBe(0);
+  });
+
+  // Line 1 is always good, so each case shows that the line number is the bad line's.
+  it.each([
+    ['one column', 'zeal', /:2: expected 2 tab-separated columns, found 1/],
+    ['three columns', 'zeal\tउत्साह\tजोस', /:2: expected 2 tab-separated columns, found 3/],
+    ['unknown headword', 'zebra\tजेब्रा', /:2: "zebra" is not a headword/],
+    ['duplicate headword', 'abandon\tत्याग', /:2: duplicate headword "abandon" \(first on line 1\)/],
+    ['Latin letters', 'zeal\tउत्साह (zeal)', /:2: zeal: Latin letters/],
+    ['digits', 'zeal\tउत्साह १', /:2: zeal: character "१" \(U\+0967\) not allowed/],
+    ['trailing space', 'zeal\tउत्साह ', /:2: zeal: leading or trailing space/],
+    ['not NFC', 'zeal\tउत्साह\u0928\u093C', /:2: zeal: not in Unicode NFC/],
+    ['precomposed nukta letter', 'zeal\tज़ोश', /:2: zeal: nukta letter/],
+    ['half nasal before its class', 'relation\tसम्बन्ध', /:2: relation: half nasal/],
+    ['Hindi infinitive in a noun', 'zeal\tजोश होना', /:2: zeal: Hindi verb form "होना"/],
+    [
+      'verb sense without -नु',
+      'accelerate\tगति बढाउनु, तीव्रता',
+      /:2: accelerate: verb sense "तीव्रता" does not end in -नु/,
+    ],
+    [
+      'verb sense in Hindi -ना',
+      'accelerate\tबढाना',
+      /:2: accelerate: verb sense "बढाना" ends in the Hindi -ना/,
+    ],
+    ['empty meaning', 'zeal\t', /:2: zeal: empty meaning/],
+  ])('%s fails with file:line', (_name, line, expected) => {
+    const problems = problemsOf(`abandon\tत्याग्नु, परित्याग\n${line}\n`);
+    expect(problems.length).toBeGreaterThan(0);
+    expect(problems.join('\n')).toMatch(
+      new RegExp('^nepali-meanings\\.tsv' + expected.source, 'm'),
+    );
+  });
+
+  it('reports every bad line, not only the first', () => {
+    const problems = problemsOf('zeal\tzeal\nrelation\tसम्बन्ध\nzebra\tx\n');
+    expect([...new Set(problems.map((p) => p.split(':')[1]))]).toEqual(['1', '2', '3']);
+  });
+
+  it('lets a noun meaning end in -ना (सूचना) and a verb take a noun before -नु', () => {
+    const text = 'relation\tसूचना, घटना\naccelerate\tसूचना दिनु\n';
+    expect(parseMeanings(text, 'm.tsv', headwords).size).toBe(2);
+  });
+});
