@@ -1,0 +1,141 @@
+import { beforeAll, describe, expect, it } from 'vitest';
+import { loadCmu, loadWordNet, type WordNet } from './sources.ts';
+import {
+  adverbsByAdjective,
+  extractHeadword,
+  type Extracted,
+  type FamilyMember,
+} from './extract.ts';
+import { familyGroups, formatList, memberIds, shapeTables, type Entry } from './shape.ts';
+import { validateTables } from './validate.ts';
+
+describe('formatList', () => {
+  it.each([
+    [[], ' '],
+    [['one'], 'one,  '],
+    [['give up', 'vacate'], 'give up,  vacate,  '],
+    [['a', 'b', 'c', 'd', 'e'], 'a,  b,  c,  d,  e'],
+    [['a', 'b', 'c', 'd', 'e', 'f', 'g'], 'a,  b,  c,  d,  e'],
+  ])('%j → %j', (items, text) => {
+    expect(formatList(items)).toBe(text);
+  });
+});
+
+function entry(word: string, id: number, related: string[]): Entry {
+  const family: FamilyMember[] = [
+    { word, pos: 'n' },
+    ...related.map((w) => ({ word: w, pos: 'v' as const })),
+  ];
+  const extracted: Extracted = {
+    word,
+    wordtype: 'n.',
+    syllables: word,
+    syllableCount: 1,
+    pronunciation: 'x',
+    definitions: ['d'],
+    examples: [],
+    synonyms: [],
+    antonyms: [],
+    family,
+  };
+  return { headword: { word, id }, extracted };
+}
+
+describe('family groups', () => {
+  it('joins directly linked headwords, at most three to a number', () => {
+    const entries = [
+      entry('act', 10, ['action', 'actor', 'active', 'activity']),
+      entry('action', 11, []),
+      entry('active', 12, []),
+      entry('activity', 13, []),
+      entry('actor', 14, []),
+      entry('zeal', 15, []),
+    ];
+    const groups = familyGroups(entries);
+    expect(groups.get('act')).toEqual(['act', 'action', 'actor']);
+    expect(groups.get('active')).toEqual(['active']);
+    expect(groups.get('zeal')).toEqual(['zeal']);
+  });
+
+  it('gives headword members their own id and family number, and others ids of their own', () => {
+    const tables = shapeTables(
+      [
+        entry('act', 10, ['action', 'enact']),
+        entry('action', 11, []),
+        entry('zeal', 15, ['enact']),
+      ],
+      new Map(),
+    );
+    expect(tables.WordTable.map((r) => r.wordcat)).toEqual([10, 10, 15]);
+    const rows = tables.WordFamilyTable.map((r) => `${r.wordcat}:${r.word}:${r.wordid}`);
+    const enactId = tables.WordFamilyTable.find((r) => r.word === 'enact')!.wordid;
+    expect(enactId).toBeGreaterThanOrEqual(20000);
+    // "action" as act's verb relative and as its own noun row, both under the shared
+    // number and its own id; "enact" keeps one id in both families.
+    expect(rows).toEqual([
+      '10:act:10',
+      '10:action:11',
+      `10:enact:${enactId}`,
+      '10:action:11',
+      '15:zeal:15',
+      `15:enact:${enactId}`,
+    ]);
+  });
+
+  it('keeps member ids distinct and independent of input order', () => {
+    const a = memberIds(['gamma', 'alpha', 'beta']);
+    const b = memberIds(['beta', 'gamma', 'alpha', 'alpha']);
+    expect([...a].sort()).toEqual([...b].sort());
+    expect(new Set(a.values()).size).toBe(3);
+  });
+});
+
+describe('shaping real WordNet entries', () => {
+  let wn: WordNet;
+  let cmu: Map<string, string[]>;
+  beforeAll(async () => {
+    wn = loadWordNet();
+    cmu = await loadCmu();
+  });
+
+  const words: [string, number][] = [
+    ['abstract', 101],
+    ['abstraction', 57],
+    ['accelerate', 9],
+    ['happy', 33],
+    ['rapid', 70],
+    ['ability', 12],
+  ];
+  const build = () => {
+    const adverbs = adverbsByAdjective(wn);
+    const entries = words.map(([word, id]) => ({
+      headword: { word, id },
+      extracted: extractHeadword(wn, cmu, adverbs, word),
+    }));
+    return JSON.stringify(shapeTables(entries, new Map([['happy', 'खुसी']])));
+  };
+
+  it('is deterministic: two runs give the same bytes', () => {
+    expect(build()).toBe(build());
+  });
+
+  it('produces tables that pass the validator', () => {
+    expect(validateTables(JSON.parse(build()), words.length)).toEqual([]);
+  });
+
+  it('fills a card from WordNet and CMU', () => {
+    const adverbs = adverbsByAdjective(wn);
+    const happy = extractHeadword(wn, cmu, adverbs, 'happy');
+    expect(happy.wordtype).toBe('a.');
+    expect(happy.antonyms[0]).toBe('unhappy');
+    expect(happy.family).toContainEqual({ word: 'happiness', pos: 'n' });
+    expect(happy.family).toContainEqual({ word: 'happily', pos: 'r' });
+    const accelerate = extractHeadword(wn, cmu, adverbs, 'accelerate');
+    expect(accelerate.wordtype).toBe('v. t. & i.');
+    expect(accelerate.examples.every((e) => /accelerat/i.test(e))).toBe(true);
+    const abstract = extractHeadword(wn, cmu, adverbs, 'abstract');
+    // frame 22 ("Somebody ----s PP") on one verb sense makes it intransitive too
+    expect(abstract.wordtype).toBe('a.; n.; v. t. & i.');
+    expect(abstract.definitions.every((d) => !d.includes('"') && !d.includes('_'))).toBe(true);
+  });
+});
