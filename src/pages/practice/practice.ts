@@ -1,18 +1,236 @@
-import { Component } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  OnDestroy,
+  OnInit,
+  afterNextRender,
+  inject,
+  input,
+  signal,
+  viewChild,
+} from '@angular/core';
 import {
   IonBackButton,
+  IonButton,
   IonButtons,
+  IonCard,
+  IonCardContent,
+  IonChip,
+  IonCol,
   IonContent,
+  IonGrid,
   IonHeader,
+  IonIcon,
+  IonLabel,
+  IonNav,
+  IonRow,
   IonTitle,
   IonToolbar,
+  ModalController,
 } from '@ionic/angular';
+import Swiper from 'swiper';
+import { Keyboard, Pagination } from 'swiper/modules';
 
-// Placeholder until the screen itself is built.
+import { PracticeQuestion } from '../../models/practice-question';
+import { WordDisplay } from '../../models/word-display';
+import { OrvWordDisplayService } from '../../providers/orv-word-display.service';
+import { OrvWordPractice } from '../../providers/orv-word-practice';
+import { UtilityService } from '../../providers/utility.service';
+import { DisplayWordPage } from '../display-word/display-word';
+import { ResultPage } from '../result/result';
+import { AnswerClass, answerClass, pickDefinitions } from './answer-class';
+
+/** Length of the automatic move to the next question after a right answer. */
+const NEXT_QUESTION_MS = 500;
+
 @Component({
   selector: 'page-practice',
-  imports: [IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    IonBackButton,
+    IonButton,
+    IonButtons,
+    IonCard,
+    IonCardContent,
+    IonChip,
+    IonCol,
+    IonContent,
+    IonGrid,
+    IonHeader,
+    IonIcon,
+    IonLabel,
+    IonRow,
+    IonTitle,
+    IonToolbar,
+  ],
   templateUrl: './practice.html',
   styleUrl: './practice.scss',
 })
-export class PracticePage {}
+export class PracticePage implements OnInit, OnDestroy {
+  /** Navigation parameter: true when opened from the study slides' practice prompt. */
+  readonly practice = input<boolean>(false);
+
+  readonly wordDisplay = signal<WordDisplay[]>([]);
+  readonly lsWordsToPractice = signal<PracticeQuestion[]>([]);
+  readonly questionDef = signal<string[][]>([[]]);
+  readonly correctAnswer = signal(0);
+  readonly currentIndex = signal(0);
+  readonly tillAnswer = signal(0);
+  mySlider: Swiper | undefined;
+
+  readonly orvWordDisplayService = inject(OrvWordDisplayService);
+  readonly utilityService = inject(UtilityService);
+  readonly orvWordPractice = inject(OrvWordPractice);
+  private readonly nav = inject(IonNav);
+  private readonly modalController = inject(ModalController);
+
+  private readonly slides = viewChild.required<ElementRef<HTMLElement>>('slides');
+  private readonly pager = viewChild.required<ElementRef<HTMLElement>>('pager');
+  private cardOpening = false;
+
+  constructor() {
+    afterNextRender(() => this.createSlider());
+  }
+
+  ngOnInit(): void {
+    const cards = this.practice()
+      ? this.orvWordDisplayService.getWordsDisplayArray()
+      : this.orvWordDisplayService.getWordsDisplayArrayInitiate();
+    console.debug('PracticePage: cards', this.practice() ? 'of the section' : 'drawn', cards);
+    this.wordDisplay.set(cards);
+    this.lsWordsToPractice.set(this.orvWordPractice.getWordsPractice(cards));
+    console.debug('PracticePage: quiz', this.lsWordsToPractice());
+    this.getRandomDef();
+  }
+
+  ionViewDidEnter(): void {
+    this.mySlider?.keyboard.enable();
+  }
+
+  ionViewWillLeave(): void {
+    // Swiper listens for arrow keys on the whole document; the page underneath must not move.
+    this.mySlider?.keyboard.disable();
+  }
+
+  ngOnDestroy(): void {
+    this.mySlider?.destroy(true, false);
+    this.mySlider = undefined;
+  }
+
+  getRandomDef(): void {
+    const cards = this.wordDisplay();
+    this.questionDef.set(
+      this.lsWordsToPractice().map((question) =>
+        pickDefinitions(
+          cards[question.questionIndex].wordDef.map((entry) => entry.definition),
+          (count, bound) => this.utilityService.randomNumber(count, bound),
+        ),
+      ),
+    );
+  }
+
+  /** Runs when a move of the slides has ended, whether the user or the page started it. */
+  slideChanged(): void {
+    if (!this.mySlider) {
+      return;
+    }
+    this.currentIndex.set(this.mySlider.activeIndex);
+    this.lockBeyondFirstUnanswered(this.currentIndex());
+    console.debug('PracticePage: slide', this.currentIndex(), 'answers', this.tillAnswer());
+  }
+
+  /**
+   * Answers the current question with the choice at `position`. `slideIndex`
+   * is the slide the tapped button stands on: a tap that lands on a slide
+   * which is no longer the active one, or on a question already answered
+   * (a second tap during the automatic move, a double tap), is ignored.
+   */
+  checkAnswer(position: number, slideIndex?: number): void {
+    const slider = this.mySlider;
+    if (!slider) {
+      return;
+    }
+    const activeIndex = slider.activeIndex;
+    const question = this.lsWordsToPractice()[activeIndex];
+    if (!question?.displayAnswer || (slideIndex !== undefined && slideIndex !== activeIndex)) {
+      return;
+    }
+    this.currentIndex.set(activeIndex);
+    question.displayAnswer = false;
+    question.clickedWordId = position;
+    this.tillAnswer.update((count) => count + 1);
+    slider.allowSlideNext = true;
+    if (question.choices?.[position] === question.correctWordId) {
+      this.correctAnswer.update((count) => count + 1);
+      slider.slideNext(NEXT_QUESTION_MS);
+    }
+    if (this.tillAnswer() === this.lsWordsToPractice().length) {
+      void this.gotToResultPage();
+    }
+  }
+
+  async showInformation(word: string): Promise<void> {
+    const displayWord = this.wordDisplay().find((card) => card.word === word);
+    if (!displayWord || this.cardOpening) {
+      return;
+    }
+    this.cardOpening = true;
+    this.mySlider?.keyboard.disable();
+    try {
+      const modal = await this.modalController.create({
+        component: DisplayWordPage,
+        componentProps: { displayWord },
+      });
+      await modal.present();
+      await modal.onDidDismiss();
+    } finally {
+      this.cardOpening = false;
+      this.mySlider?.keyboard.enable();
+    }
+  }
+
+  /** The class of a choice button, judged on the current question rather than the button's own slide. */
+  getColor(position: number): AnswerClass {
+    // tillAnswer changes with every answer written into the question records.
+    this.tillAnswer();
+    return answerClass(this.lsWordsToPractice()[this.currentIndex()], position);
+  }
+
+  /** Whether a question has its answer; read through tillAnswer so the view follows the records. */
+  isAnswered(question: PracticeQuestion): boolean {
+    this.tillAnswer();
+    return !question.displayAnswer;
+  }
+
+  gotToResultPage(): Promise<boolean> {
+    return this.nav.push(ResultPage, {
+      questionDef: this.questionDef(),
+      lsWordsToPractice: this.lsWordsToPractice(),
+      correctAnswer: this.correctAnswer(),
+    });
+  }
+
+  private createSlider(): void {
+    this.mySlider = new Swiper(this.slides().nativeElement, {
+      modules: [Keyboard, Pagination],
+      pagination: { el: this.pager().nativeElement, type: 'fraction' },
+      keyboard: { enabled: true, onlyInViewport: true },
+      on: {
+        // Locks at the start of every move too, so that a key pressed or a
+        // swipe made while a move is running cannot pass an unanswered question.
+        slideChange: (swiper) => this.lockBeyondFirstUnanswered(swiper.activeIndex),
+        // Also after a move that ends where it began (an interrupted automatic
+        // move, say), so that the shown content always follows the slides.
+        transitionEnd: () => this.slideChanged(),
+      },
+    });
+    this.lockBeyondFirstUnanswered(this.mySlider.activeIndex);
+  }
+
+  private lockBeyondFirstUnanswered(index: number): void {
+    if (this.mySlider) {
+      this.mySlider.allowSlideNext = index < this.tillAnswer();
+    }
+  }
+}
