@@ -76,7 +76,8 @@ export function sensesOf(wn: WordNet, word: string): Sense[] {
     for (const key of byPos.get(pos) ?? []) {
       const synset = wn.synsets.get(key);
       if (!synset) continue;
-      const wordNumber = synset.words.findIndex((w) => w.lemma.toLowerCase() === word) + 1;
+      // Only senses written as the headword is: "polish" is not "Polish".
+      const wordNumber = synset.words.findIndex((w) => w.lemma === word) + 1;
       if (wordNumber === 0) continue;
       senses.push({
         synset,
@@ -185,7 +186,15 @@ export function synonymsOf(wn: WordNet, word: string, allSenses: readonly Sense[
   const out: string[] = [];
   const senses = byMainPos(allSenses);
   for (const { synset } of senses) {
-    for (const { lemma } of synset.words) {
+    // Within a synset, the lemmas most often tagged in that sense come first.
+    const lemmas = synset.words
+      .map(({ lemma }, i) => ({
+        lemma,
+        i,
+        count: wn.tagCounts.get(`${lemma.toLowerCase()}|${synset.key}`) ?? 0,
+      }))
+      .sort((a, b) => b.count - a.count || a.i - b.i);
+    for (const { lemma } of lemmas) {
       if (acceptableListItem(lemma, word)) pushUnique(out, lemmaText(lemma));
     }
   }
