@@ -52,7 +52,7 @@ export function validateTables(tables: VocabularyTables, minHeadwords = MIN_HEAD
 
   // Form of every row: exact keys in order, positive integers, non-empty text.
   for (const table of Object.keys(FIELDS) as (keyof VocabularyTables)[]) {
-    const rows = tables[table] as readonly Row[] | undefined;
+    const rows = tables[table] as unknown as readonly Row[] | undefined;
     if (!Array.isArray(rows)) {
       fail(table, -1, 'table missing');
       continue;
