@@ -41,13 +41,23 @@ export function benchServices(tables: VocabularyTables, draws = 1000): ServiceBe
       ? linearAssembleIds(tables, input.ids)
       : linearAssemblePositions(tables, input.positions);
 
-  const fast = timeEach('assembly, indexed', inputs.length, (i) => assemble(inputs[i]));
+  // The indexed path is warmed up over all inputs so that it runs optimised
+  // code; each linear call is long enough to be optimised within its first few.
+  const fast = timeEach(
+    'assembly, indexed',
+    3 * inputs.length,
+    (i) => assemble(inputs[i % inputs.length]),
+    inputs.length,
+  );
   const linear = timeEach('assembly, linear reference', inputs.length, (i) =>
     assembleLinearly(inputs[i]),
   );
   const cardSets = inputs.slice(0, 200).map(assemble);
-  const quiz = timeEach('quiz of 30 questions', 2000, (i) =>
-    buildQuiz(cardSets[i % cardSets.length], random),
+  const quiz = timeEach(
+    'quiz of 30 questions',
+    2000,
+    (i) => buildQuiz(cardSets[i % cardSets.length], random),
+    1000,
   );
   const first: Timing = {
     name: 'first assembly (builds indexes)',

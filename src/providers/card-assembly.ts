@@ -29,18 +29,17 @@ export function findIndex(cards: readonly WordDisplay[], wordcat: number): numbe
   return cards.findIndex((card) => card.wordcat === wordcat);
 }
 
+function folded(text: string): string;
+function folded(text: string | undefined): string | undefined;
 function folded(text: string | undefined): string | undefined {
   return text?.trim().toLowerCase();
 }
 
-/**
- * Whether a family row is listed on a card: its word must not be the card's
- * own word and its part of speech must differ from the card's, both compared
- * trimmed and in lower case. The second test sets full words ("noun") against
- * codes ("n."), which never match, so every other member is listed.
- */
-export function isListedFamilyMember(card: WordDisplay, row: WordFamilyRow): boolean {
-  return folded(row.word) !== folded(card.word) && folded(row.wordtype) !== folded(card.wordType);
+/** A family row with its word and part of speech folded once for the filter. */
+interface FamilyMember {
+  readonly row: WordFamilyRow;
+  readonly word: string;
+  readonly wordtype: string;
 }
 
 /**
@@ -49,19 +48,20 @@ export function isListedFamilyMember(card: WordDisplay, row: WordFamilyRow): boo
  */
 export interface TableIndexes {
   readonly wordById: ReadonlyMap<number, WordRow>;
-  readonly familyByCat: ReadonlyMap<number, readonly WordFamilyRow[]>;
+  readonly familyByCat: ReadonlyMap<number, readonly FamilyMember[]>;
   readonly examplesById: ReadonlyMap<number, readonly string[]>;
   readonly meaningById: ReadonlyMap<number, string>;
   readonly definitionsById: ReadonlyMap<number, readonly string[]>;
-  readonly synonymsById: ReadonlyMap<number, SynonymRow>;
+  /** Synonyms and antonyms, already trimmed. */
+  readonly synonymsById: ReadonlyMap<number, readonly [synonyms: string, antonyms: string]>;
 }
 
-function groupBy<Row, Key, Value>(
+function groupBy<Row, Value>(
   rows: readonly Row[],
-  key: (row: Row) => Key,
+  key: (row: Row) => number,
   value: (row: Row) => Value,
-): Map<Key, Value[]> {
-  const groups = new Map<Key, Value[]>();
+): Map<number, Value[]> {
+  const groups = new Map<number, Value[]>();
   for (const row of rows) {
     const k = key(row);
     const group = groups.get(k);
@@ -96,7 +96,7 @@ export function indexTables(tables: VocabularyTables): TableIndexes {
     familyByCat: groupBy(
       tables.WordFamilyTable,
       (row) => row.wordcat,
-      (row) => row,
+      (row) => ({ row, word: folded(row.word), wordtype: folded(row.wordtype) }),
     ),
     examplesById: groupBy(
       tables.ExampleTable,
@@ -116,7 +116,7 @@ export function indexTables(tables: VocabularyTables): TableIndexes {
     synonymsById: lastBy(
       tables.SynonymTable,
       (row) => row.wordid,
-      (row) => row,
+      (row) => [row.synonyms.trim(), row.antonyms.trim()] as const,
     ),
   };
 }
@@ -128,18 +128,23 @@ export function indexTables(tables: VocabularyTables): TableIndexes {
 function firstCardsBy(
   cards: readonly WordDisplay[],
   key: (card: WordDisplay) => number | undefined,
-): [WordDisplay, number][] {
-  const seen = new Set<number>();
-  const reached: [WordDisplay, number][] = [];
+): WordDisplay[] {
+  const reached: WordDisplay[] = [];
+  const keys: number[] = [];
   for (const card of cards) {
     const value = key(card);
-    if (value !== undefined && !seen.has(value)) {
-      seen.add(value);
-      reached.push([card, value]);
+    // A set of cards is small: a scan beats building a hash set each time.
+    if (value !== undefined && !keys.includes(value)) {
+      keys.push(value);
+      reached.push(card);
     }
   }
   return reached;
 }
+
+const byWordid = (card: WordDisplay) => card.wordid;
+const none: readonly never[] = [];
+const byWordcat = (card: WordDisplay) => card.wordcat;
 
 function copyWordRow(card: WordDisplay, row: WordRow): void {
   card.word = row.word;
@@ -157,8 +162,22 @@ function copyWordRow(card: WordDisplay, row: WordRow): void {
  */
 export class CardAssembler {
   private indexes: TableIndexes | undefined;
+  // Headwords and word types recur across assemblies; fold each text once.
+  private readonly foldedTexts = new Map<string, string>();
 
   constructor(readonly tables: VocabularyTables) {}
+
+  private fold(text: string | undefined): string | undefined {
+    if (text === undefined) {
+      return undefined;
+    }
+    let result = this.foldedTexts.get(text);
+    if (result === undefined) {
+      result = folded(text);
+      this.foldedTexts.set(text, result);
+    }
+    return result;
+  }
 
   private get index(): TableIndexes {
     this.indexes ??= indexTables(this.tables);
@@ -178,87 +197,125 @@ export class CardAssembler {
   cardsForPositions(positions: readonly number[]): WordDisplay[] {
     const cards = positions.map(() => blankCard());
     const wordTable = this.tables.WordTable;
-    const ascending = [...new Set(positions)].sort((a, b) => a - b);
+    const ascending = Float64Array.from(positions).sort();
     let filled = 0;
-    for (const position of ascending) {
+    ascending.forEach((position, i) => {
       const row = wordTable[position];
-      if (row !== undefined && Number.isInteger(position)) {
+      const repeat = i > 0 && ascending[i - 1] === position;
+      if (row !== undefined && !repeat && Number.isInteger(position)) {
         const card = cards[filled++];
         copyWordRow(card, row);
         card.wordid = row.wordid;
       }
-    }
+    });
     return cards;
   }
 
-  /** The six filling passes, in the order that pass 2 depends on. */
+  /**
+   * The six filling passes, in order: the family pass needs the word, word
+   * type and family number that the first pass sets.
+   */
   storeInfo(cards: readonly WordDisplay[]): void {
-    this.storeInwordList(cards);
-    this.storeWordCat(cards);
-    this.storeWordExample(cards);
-    this.storeNativeWord(cards);
-    this.storeWordDefination(cards);
-    this.storeWordSysAnt(cards);
+    const reachedById = firstCardsBy(cards, byWordid);
+    this.fillWords(reachedById);
+    this.fillFamilies(firstCardsBy(cards, byWordcat));
+    this.fillExamples(reachedById);
+    this.fillMeanings(reachedById);
+    this.fillDefinitions(reachedById);
+    this.fillSynonyms(reachedById);
   }
 
   storeInwordList(cards: readonly WordDisplay[]): void {
+    this.fillWords(firstCardsBy(cards, byWordid));
+  }
+
+  storeWordCat(cards: readonly WordDisplay[]): void {
+    this.fillFamilies(firstCardsBy(cards, byWordcat));
+  }
+
+  storeWordExample(cards: readonly WordDisplay[]): void {
+    this.fillExamples(firstCardsBy(cards, byWordid));
+  }
+
+  storeNativeWord(cards: readonly WordDisplay[]): void {
+    this.fillMeanings(firstCardsBy(cards, byWordid));
+  }
+
+  storeWordDefination(cards: readonly WordDisplay[]): void {
+    this.fillDefinitions(firstCardsBy(cards, byWordid));
+  }
+
+  storeWordSysAnt(cards: readonly WordDisplay[]): void {
+    this.fillSynonyms(firstCardsBy(cards, byWordid));
+  }
+
+  // Each fill takes the cards that its table walk would reach (firstCardsBy).
+
+  private fillWords(reached: readonly WordDisplay[]): void {
     const { wordById } = this.index;
-    for (const [card, wordid] of firstCardsBy(cards, (c) => c.wordid)) {
-      const row = wordById.get(wordid);
+    for (const card of reached) {
+      const row = wordById.get(card.wordid as number);
       if (row) {
         copyWordRow(card, row);
       }
     }
   }
 
-  storeWordCat(cards: readonly WordDisplay[]): void {
+  private fillFamilies(reached: readonly WordDisplay[]): void {
     const { familyByCat } = this.index;
-    for (const [card, wordcat] of firstCardsBy(cards, (c) => c.wordcat)) {
+    for (const card of reached) {
+      const members = familyByCat.get(card.wordcat as number);
+      if (!members) {
+        continue;
+      }
       // A card gets its wordcat only from a word row, which also gave it its wordid.
       const wordid = card.wordid as number;
-      for (const row of familyByCat.get(wordcat) ?? []) {
-        if (isListedFamilyMember(card, row)) {
-          card.wordsCategory.push(new WordCategory(wordid, row.word, row.wordtype));
+      const cardWord = this.fold(card.word);
+      const cardType = this.fold(card.wordType);
+      for (const member of members) {
+        if (member.word !== cardWord && member.wordtype !== cardType) {
+          card.wordsCategory.push(new WordCategory(wordid, member.row.word, member.row.wordtype));
         }
       }
     }
   }
 
-  storeWordExample(cards: readonly WordDisplay[]): void {
+  private fillExamples(reached: readonly WordDisplay[]): void {
     const { examplesById } = this.index;
-    for (const [card, wordid] of firstCardsBy(cards, (c) => c.wordid)) {
-      for (const example of examplesById.get(wordid) ?? []) {
+    for (const card of reached) {
+      const wordid = card.wordid as number;
+      for (const example of examplesById.get(wordid) ?? none) {
         card.wordsExample.push(new WordExample(wordid, example));
       }
     }
   }
 
-  storeNativeWord(cards: readonly WordDisplay[]): void {
+  private fillMeanings(reached: readonly WordDisplay[]): void {
     const { meaningById } = this.index;
-    for (const [card, wordid] of firstCardsBy(cards, (c) => c.wordid)) {
-      const meaning = meaningById.get(wordid);
+    for (const card of reached) {
+      const meaning = meaningById.get(card.wordid as number);
       if (meaning !== undefined) {
         card.nativeLang = meaning;
       }
     }
   }
 
-  storeWordDefination(cards: readonly WordDisplay[]): void {
+  private fillDefinitions(reached: readonly WordDisplay[]): void {
     const { definitionsById } = this.index;
-    for (const [card, wordid] of firstCardsBy(cards, (c) => c.wordid)) {
-      for (const definition of definitionsById.get(wordid) ?? []) {
+    for (const card of reached) {
+      const wordid = card.wordid as number;
+      for (const definition of definitionsById.get(wordid) ?? none) {
         card.wordDef.push(new WordDefinition(wordid, definition));
       }
     }
   }
 
-  storeWordSysAnt(cards: readonly WordDisplay[]): void {
+  private fillSynonyms(reached: readonly WordDisplay[]): void {
     const { synonymsById } = this.index;
-    for (const [card, wordid] of firstCardsBy(cards, (c) => c.wordid)) {
-      const row = synonymsById.get(wordid);
-      if (row) {
-        card.synonyms = row.synonyms.trim();
-        card.antonyms = row.antonyms.trim();
+    for (const card of reached) {
+      const lists = synonymsById.get(card.wordid as number);
+      if (lists) {
+        [card.synonyms, card.antonyms] = lists;
       }
     }
   }
