@@ -20,11 +20,11 @@ function problemsOf(text: string): string[] {
 
 describe('parseMeanings', () => {
   it('reads good lines and skips blank ones', () => {
-    const text = 'zeal\tउत्साह, जोस\n\naccelerate\tगति बढाउनु, छिटो गर्नु (काम)\nrelation\tसंबंध\n';
+    const text = 'zeal\tउत्साह, जोस\n\naccelerate\tगति बढाउनु, छिटो गर्नु (काम)\nrelation\tसम्बन्ध\n';
     expect([...parseMeanings(text, 'm.tsv', headwords)]).toEqual([
       ['zeal', 'उत्साह, जोस'],
       ['accelerate', 'गति बढाउनु, छिटो गर्नु (काम)'],
-      ['relation', 'संबंध'],
+      ['relation', 'सम्बन्ध'],
     ]);
   });
 
@@ -43,7 +43,11 @@ describe('parseMeanings', () => {
     ['trailing space', 'zeal\tउत्साह ', /:2: zeal: leading or trailing space/],
     ['not NFC', 'zeal\tउत्साह\u0928\u093C', /:2: zeal: not in Unicode NFC/],
     ['precomposed nukta letter', 'zeal\tज़ोश', /:2: zeal: nukta letter/],
-    ['half nasal before its class', 'relation\tसम्बन्ध', /:2: relation: half nasal/],
+    [
+      'anusvara before a class consonant',
+      'relation\tसंबंध',
+      /:2: relation: anusvara before a class consonant/,
+    ],
     ['Hindi infinitive in a noun', 'zeal\tजोश होना', /:2: zeal: Hindi verb form "होना"/],
     [
       'verb sense without -नु',
@@ -65,7 +69,7 @@ describe('parseMeanings', () => {
   });
 
   it('reports every bad line, not only the first', () => {
-    const problems = problemsOf('zeal\tzeal\nrelation\tसम्बन्ध\nzebra\tx\n');
+    const problems = problemsOf('zeal\tzeal\nrelation\tसंबंध\nzebra\tx\n');
     expect([...new Set(problems.map((p) => p.split(':')[1]))]).toEqual(['1', '2', '3']);
   });
 

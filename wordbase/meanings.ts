@@ -4,8 +4,10 @@
  * file, so a half-checked meaning never reaches the tables.
  *
  * Spelling conventions enforced here, so that all glossers write alike:
- *  - Nasals before a consonant of their own class are written with the
- *    anusvara (संबंध, not सम्बन्ध; अंक, not अङ्क).
+ *  - Before a consonant of the five classes (क to म) the nasal is written as
+ *    the class's own half nasal, as standard Nepali spelling has it (सम्बन्ध,
+ *    not संबंध; अङ्क, not अंक). The anusvara stays before य र ल व श ष स ह and at
+ *    the end of a word (संस्था, संवाद).
  *  - No nukta letters (क़ ज़ फ़ …): they belong to Hindi and Urdu loans, not to
  *    Nepali spelling.
  *  - Verbs are glossed with the Nepali infinitive in -नु; the Hindi -ना forms
@@ -27,14 +29,8 @@ const LATIN = /[A-Za-z\u00C0-\u024F]/;
 const ALLOWED = /^[\u0900-\u0963\u0971-\u097F ,;()\-\u0964\u200D]+$/;
 const HINDI_VERBS = ['करना', 'होना', 'जाना', 'देना', 'लेना'];
 
-// Half-nasal + consonant of the same class, which we write with the anusvara.
-const HALF_NASAL = [
-  { nasal: 'ङ', consonants: 'कखगघ' },
-  { nasal: 'ञ', consonants: 'चछजझ' },
-  { nasal: 'ण', consonants: 'टठडढ' },
-  { nasal: 'न', consonants: 'तथदध' },
-  { nasal: 'म', consonants: 'पफबभ' },
-].map(({ nasal, consonants }) => new RegExp(`${nasal}\u094D[${consonants}]`));
+// The anusvara directly before a class consonant (क to म).
+const ANUSVARA_BEFORE_CLASS = /\u0902[\u0915-\u092E]/;
 
 export interface HeadwordInfo {
   /** WordTable word type, e.g. "n.; v. t.". */
@@ -59,8 +55,8 @@ export function meaningProblems(meaning: string, info: HeadwordInfo): string[] {
       `character ${JSON.stringify(bad)} (U+${bad?.codePointAt(0)?.toString(16).toUpperCase().padStart(4, '0')}) not allowed`,
     );
   }
-  if (HALF_NASAL.some((re) => re.test(meaning))) {
-    problems.push('half nasal before a consonant of its class: write the anusvara (ं)');
+  if (ANUSVARA_BEFORE_CLASS.test(meaning)) {
+    problems.push('anusvara before a class consonant: write the half nasal (सम्बन्ध, अङ्क)');
   }
   const tokens = meaning.split(/[\s,;()\-।]+/).filter((t) => t !== '');
   const hindi = tokens.find((t) => HINDI_VERBS.some((v) => t.endsWith(v)));
