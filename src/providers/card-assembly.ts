@@ -1,4 +1,4 @@
-import { SynonymRow, VocabularyTables, WordFamilyRow, WordRow } from '../data/tables';
+import { VocabularyTables, WordFamilyRow, WordRow } from '../data/tables';
 import { WordCategory, WordDefinition, WordDisplay, WordExample } from '../models/word-display';
 
 /** A card with every value absent and three new, empty lists. */
@@ -143,8 +143,8 @@ function firstCardsBy(
 }
 
 const byWordid = (card: WordDisplay) => card.wordid;
-const none: readonly never[] = [];
 const byWordcat = (card: WordDisplay) => card.wordcat;
+const none: readonly never[] = [];
 
 function copyWordRow(card: WordDisplay, row: WordRow): void {
   card.word = row.word;
