@@ -77,7 +77,10 @@ describe('OrvWordDisplayService', () => {
     expect(display.getWordsDisplaylist(2)).not.toBe(section);
   });
 
-  it('refuses a position that names no section', () => {
-    expect(() => service().getWordsDisplaylist(133)).toThrow(RangeError);
+  it('refuses a position that names no section, and a draw larger than its range', () => {
+    const display = service();
+    expect(() => display.getWordsDisplaylist(133)).toThrow(RangeError);
+    expect(() => display.randomNumber(4001)).toThrow(RangeError);
+    expect(display.randomNumber(4000)).toHaveLength(4000);
   });
 });
