@@ -5,7 +5,7 @@ import { buildQuiz } from '../src/providers/question-generation';
 import { buildSections } from '../src/providers/word-sections';
 import { linearAssembleIds, linearAssemblePositions } from '../src/testing/linear-card-assembly';
 import { seededRandom } from '../src/testing/random-sources';
-import { Timing, timeEach } from './timing';
+import { Sampler, Timing } from './timing';
 
 export interface ServiceBench {
   readonly timings: readonly Timing[];
@@ -15,9 +15,13 @@ export interface ServiceBench {
 
 type Input = { readonly ids: readonly number[] } | { readonly positions: readonly number[] };
 
+const ROUNDS = 3;
+
 /**
  * Card assembly and quiz building on the word base, outside Angular. Both
- * assembly paths run over the same inputs: every section, then random draws.
+ * assembly paths run over the same inputs (every section, then random draws)
+ * in alternating rounds, so that a change in machine load between phases
+ * does not skew their ratio.
  */
 export function benchServices(tables: VocabularyTables, draws = 1000): ServiceBench {
   const random = seededRandom(20261223);
@@ -26,10 +30,8 @@ export function benchServices(tables: VocabularyTables, draws = 1000): ServiceBe
     ...Array.from({ length: draws }, () => ({ positions: drawDistinct(30, 4000, random) })),
   ];
 
-  const firstStart = performance.now();
-  const fresh = new CardAssembler(tables);
-  fresh.assemblePositions(drawDistinct(30, 4000, random));
-  const firstMs = performance.now() - firstStart;
+  const first = new Sampler('first assembly (builds indexes)');
+  first.time(() => new CardAssembler(tables).assemblePositions(drawDistinct(30, 4000, random)));
 
   const assembler = new CardAssembler(tables);
   const assemble = (input: Input) =>
@@ -41,29 +43,37 @@ export function benchServices(tables: VocabularyTables, draws = 1000): ServiceBe
       ? linearAssembleIds(tables, input.ids)
       : linearAssemblePositions(tables, input.positions);
 
-  // The indexed path is warmed up over all inputs so that it runs optimised
-  // code; each linear call is long enough to be optimised within its first few.
-  const fast = timeEach(
-    'assembly, indexed',
-    3 * inputs.length,
-    (i) => assemble(inputs[i % inputs.length]),
-    inputs.length,
-  );
-  const linear = timeEach('assembly, linear reference', inputs.length, (i) =>
-    assembleLinearly(inputs[i]),
-  );
+  // Untimed warm-up, so that both paths run optimised code when timed.
+  inputs.forEach(assemble);
+  inputs.slice(0, 50).forEach(assembleLinearly);
+
+  const fast = new Sampler('assembly, indexed');
+  const linear = new Sampler('assembly, linear reference');
+  for (let round = 0; round < ROUNDS; round++) {
+    for (const input of inputs) {
+      fast.time(() => assemble(input));
+    }
+    // Each round times a third of the inputs on the slow path: every input once in all.
+    inputs
+      .filter((_, i) => i % ROUNDS === round)
+      .forEach((input) => linear.time(() => assembleLinearly(input)));
+  }
+
   const cardSets = inputs.slice(0, 200).map(assemble);
-  const quiz = timeEach(
-    'quiz of 30 questions',
-    2000,
-    (i) => buildQuiz(cardSets[i % cardSets.length], random),
-    1000,
-  );
-  const first: Timing = {
-    name: 'first assembly (builds indexes)',
-    runs: 1,
-    medianMs: firstMs,
-    p95Ms: firstMs,
+  const quiz = new Sampler('quiz of 30 questions');
+  for (let i = 0; i < 3000; i++) {
+    const build = () => buildQuiz(cardSets[i % cardSets.length], random);
+    if (i < 1000) {
+      build();
+    } else {
+      quiz.time(build);
+    }
+  }
+
+  const fastTiming = fast.timing();
+  const linearTiming = linear.timing();
+  return {
+    timings: [first.timing(), fastTiming, linearTiming, quiz.timing()],
+    speedUp: linearTiming.medianMs / fastTiming.medianMs,
   };
-  return { timings: [first, fast, linear, quiz], speedUp: linear.medianMs / fast.medianMs };
 }

@@ -10,24 +10,27 @@ function quantile(sorted: readonly number[], q: number): number {
   return sorted[Math.max(0, index)];
 }
 
-/** Times `work(i)` once per input index, after a few untimed warm-up calls. */
-export function timeEach(
-  name: string,
-  runs: number,
-  work: (i: number) => unknown,
-  warmUp = Math.min(50, runs),
-): Timing {
-  for (let i = 0; i < warmUp; i++) {
-    work(i);
-  }
-  const samples: number[] = [];
-  for (let i = 0; i < runs; i++) {
+/** Collects the duration of single calls, to report their median and 95th percentile. */
+export class Sampler {
+  private readonly samples: number[] = [];
+
+  constructor(readonly name: string) {}
+
+  time(work: () => unknown): void {
     const start = performance.now();
-    work(i);
-    samples.push(performance.now() - start);
+    work();
+    this.samples.push(performance.now() - start);
   }
-  samples.sort((a, b) => a - b);
-  return { name, runs, medianMs: quantile(samples, 0.5), p95Ms: quantile(samples, 0.95) };
+
+  timing(): Timing {
+    const sorted = [...this.samples].sort((a, b) => a - b);
+    return {
+      name: this.name,
+      runs: sorted.length,
+      medianMs: quantile(sorted, 0.5),
+      p95Ms: quantile(sorted, 0.95),
+    };
+  }
 }
 
 export function formatTable(timings: readonly Timing[]): string {
