@@ -193,6 +193,11 @@ export class DisplayWordsPage implements OnInit, OnDestroy {
       modules: [Keyboard, Pagination],
       loop: true,
       simulateTouch: true,
+      // The container's height follows the visible card and changes with every
+      // move; Swiper would answer each change by jumping to the end of the
+      // running move and then drop the next key press. Only the width matters
+      // to horizontal slides, and that changes only with the window.
+      resizeObserver: false,
       keyboard: { enabled: true, onlyInViewport: true },
       pagination: { el: this.pager().nativeElement, type: 'fraction' },
       on: {

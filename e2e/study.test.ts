@@ -1,0 +1,306 @@
+import { Page } from '@playwright/test';
+
+import {
+  expect,
+  navLength,
+  spokenRequests,
+  tapAndWaitForNav,
+  test,
+  topPage,
+} from './support/fixtures';
+import {
+  Move,
+  moveSlides,
+  openSection,
+  slidesAtRest,
+  studyPage,
+  visibleSlide,
+} from './support/study-screens';
+import {
+  definitions,
+  findCard,
+  optionalRows,
+  sectionCount,
+  sectionRows,
+  wordTable,
+} from './support/word-base';
+
+/** The header's word and type, as the user reads them apart from their styling. */
+async function header(page: Page): Promise<[string, string]> {
+  const title = studyPage(page).locator('ion-title');
+  return [
+    (await title.locator('.headerWord').textContent())?.trim() ?? '',
+    (await title.locator('.headerWordType').textContent())?.trim() ?? '',
+  ];
+}
+
+/** Expects the slides to show card `position` (0-based) of `section`, in the pager and the header. */
+async function expectCard(page: Page, section: number, position: number): Promise<void> {
+  const row = sectionRows(section)[position];
+  await expect(studyPage(page).locator('.swiper-pagination')).toHaveText(`${position + 1} / 30`);
+  await expect.poll(() => header(page)).toEqual([row.word, `(${row.wordtype})`]);
+  // The visible slide is the card's own: its short pronunciation is on it.
+  await expect(visibleSlide(page).locator('.wordType')).toHaveText(row.shortpronunciation);
+}
+
+/** Expects no practice prompt, once the slides have settled. */
+async function expectNoPrompt(page: Page): Promise<void> {
+  await slidesAtRest(page);
+  await expect(page.locator('ion-alert')).toHaveCount(0);
+}
+
+async function expectPrompt(page: Page): Promise<void> {
+  const alert = page.locator('ion-alert');
+  await expect(alert.locator('.alert-title')).toHaveText('Practice');
+  await expect(alert.locator('.alert-message')).toHaveText('Would you like to practice or revise.');
+  await expect(alert.locator('button')).toHaveText([/revise/i, /practice/i]);
+}
+
+async function closePrompt(page: Page, button: 'Revise' | 'Practice'): Promise<void> {
+  const alert = page.locator('ion-alert');
+  await alert.getByRole('button', { name: button }).click();
+  await expect(alert).toHaveCount(0);
+}
+
+test.describe('word list', () => {
+  test('has one row per full section of 30 headwords, first and last from the table', async ({
+    app,
+  }) => {
+    await tapAndWaitForNav(app, app.locator('page-home ion-item', { hasText: 'Study words' }));
+    const list = app.locator('page-word-list');
+    await expect(list.locator('ion-title')).toHaveText('TAVREL Word List');
+    await expect(list.getByRole('heading', { name: 'Select Word List' })).toBeVisible();
+    await expect(list.locator('ion-list-header')).toHaveText('Select to revise words');
+    const rows = list.locator('ion-item-sliding ion-item');
+    await expect(rows).toHaveCount(sectionCount);
+    const first = sectionRows(0);
+    const lastSection = sectionRows(sectionCount - 1);
+    await expect(rows.first()).toHaveText(`${first[0].word} - ${first[29].word}`);
+    await expect(rows.last()).toHaveText(`${lastSection[0].word} - ${lastSection[29].word}`);
+    // Headwords beyond the last full section belong to no row.
+    expect(wordTable.length - sectionCount * 30).toBeLessThan(30);
+
+    await rows.last().scrollIntoViewIfNeeded();
+    await tapAndWaitForNav(app, rows.last());
+    await expectCard(app, sectionCount - 1, 0);
+  });
+
+  test('sliding a row uncovers "0 %" and "Archived", which open nothing', async ({ app }) => {
+    await tapAndWaitForNav(app, app.locator('page-home ion-item', { hasText: 'Study words' }));
+    const list = app.locator('page-word-list');
+    const options = list.locator('ion-item-options');
+    await expect(options).toHaveCount(sectionCount);
+    for (const row of await options.all()) {
+      await expect(row.locator('ion-item-option')).toHaveText(['0 %', 'Archived']);
+    }
+    const optionIcons = await options
+      .first()
+      .locator('ion-item-option')
+      .evaluateAll((buttons) =>
+        buttons.map((button) => [
+          button.getAttribute('color'),
+          button.querySelector('ion-icon')?.getAttribute('name'),
+        ]),
+      );
+    expect(optionIcons).toEqual([
+      ['primary', 'pie'],
+      ['danger', 'albums'],
+    ]);
+
+    const sliding = list.locator('ion-item-sliding').nth(1);
+    const box = await sliding.boundingBox();
+    if (!box) {
+      throw new Error('row not laid out');
+    }
+    await app.mouse.move(box.x + box.width - 20, box.y + box.height / 2);
+    await app.mouse.down();
+    await app.mouse.move(box.x + 40, box.y + box.height / 2, { steps: 10 });
+    await app.mouse.up();
+    const percent = sliding.locator('ion-item-option', { hasText: '0 %' });
+    const archived = sliding.locator('ion-item-option', { hasText: 'Archived' });
+    await expect(percent).toBeInViewport();
+    await expect(archived).toBeInViewport();
+
+    for (const option of [percent, archived]) {
+      await option.click();
+      await expect(app.locator('ion-alert, ion-modal, page-display-words')).toHaveCount(0);
+      expect(await navLength(app)).toBe(2);
+      await expect(topPage(app)).toHaveJSProperty('tagName', 'PAGE-WORD-LIST');
+    }
+  });
+});
+
+test.describe('study slides', () => {
+  test('the header follows every move around the loop; only a forward pass over the end prompts', async ({
+    app,
+  }) => {
+    const section = 1;
+    await openSection(app, section);
+    await expectCard(app, section, 0);
+    await expectNoPrompt(app);
+
+    const steps: { how: Move; forward: boolean; card: number; prompt: boolean }[] = [
+      { how: 'touch', forward: false, card: 29, prompt: false },
+      { how: 'key', forward: false, card: 28, prompt: false },
+      { how: 'mouse', forward: true, card: 29, prompt: false },
+      { how: 'mouse', forward: true, card: 0, prompt: true },
+      { how: 'key', forward: true, card: 1, prompt: false },
+      { how: 'touch', forward: true, card: 2, prompt: false },
+      { how: 'touch', forward: false, card: 1, prompt: false },
+      { how: 'key', forward: false, card: 0, prompt: false },
+      { how: 'key', forward: false, card: 29, prompt: false },
+      { how: 'touch', forward: true, card: 0, prompt: true },
+    ];
+    for (const step of steps) {
+      await test.step(`${step.how} ${step.forward ? 'forward' : 'back'} to card ${step.card + 1}`, async () => {
+        await moveSlides(app, step.forward, step.how);
+        await expectCard(app, section, step.card);
+        if (step.prompt) {
+          await expectPrompt(app);
+          await closePrompt(app, 'Revise');
+          // Revise leaves the slides where they were.
+          await expectCard(app, section, step.card);
+        } else {
+          await expectNoPrompt(app);
+        }
+      });
+    }
+  });
+
+  test('the medal button prompts on any card, and "Practice" pushes the practice screen', async ({
+    app,
+  }) => {
+    await openSection(app, 0);
+    await moveSlides(app, true, 'key');
+    const medal = studyPage(app).getByRole('button', { name: 'Practice' });
+    await medal.click();
+    await expectPrompt(app);
+    // Arrow keys belong to the prompt while it is open, not to the slides behind it.
+    await app.keyboard.press('ArrowRight');
+    await expectCard(app, 0, 1);
+    await closePrompt(app, 'Revise');
+    await expectCard(app, 0, 1);
+
+    await medal.click();
+    await expectPrompt(app);
+    await tapAndWaitForNav(app, app.locator('ion-alert').getByRole('button', { name: 'Practice' }));
+    await expect(app.locator('ion-alert')).toHaveCount(0);
+    expect(await navLength(app)).toBe(4);
+    await expect(topPage(app)).toHaveJSProperty('tagName', 'PAGE-PRACTICE');
+  });
+
+  test('the slides are as tall as the visible card, and only that card is exposed', async ({
+    app,
+  }) => {
+    await openSection(app, 0);
+    const heights = new Set<number>();
+    for (let move = 0; move < 4; move++) {
+      const slides = studyPage(app).locator('.swiper');
+      const [container, content] = await Promise.all([
+        slides.evaluate((el) => el.getBoundingClientRect().height),
+        visibleSlide(app)
+          .locator('.slideContent')
+          .evaluate((el) => el.getBoundingClientRect().height),
+      ]);
+      expect(Math.abs(container - content)).toBeLessThan(2);
+      heights.add(Math.round(content));
+      await expect(studyPage(app).getByRole('button', { name: 'Read aloud' })).toHaveCount(1);
+      await expect(studyPage(app).getByRole('heading', { name: 'Definition' })).toHaveCount(1);
+      await moveSlides(app, true, move % 2 ? 'touch' : 'key');
+    }
+    // The fixture section has cards of different heights, so the container really follows each.
+    expect(heights.size).toBeGreaterThan(1);
+  });
+
+  test('a card shows its optional rows only when they have text', async ({ app }) => {
+    const sparse = findCard((row) => {
+      const rows = optionalRows(row.wordid);
+      return !rows.nativeLang && !rows.synonyms && !rows.antonyms;
+    });
+    const full = findCard((row) => {
+      const rows = optionalRows(row.wordid);
+      return !!rows.synonyms && !!rows.antonyms;
+    });
+    await openSection(app, sparse.section);
+    for (let move = 0; move < sparse.card; move++) {
+      await moveSlides(app, true, 'key');
+    }
+    const sparseRow = sectionRows(sparse.section)[sparse.card];
+    await expectCard(app, sparse.section, sparse.card);
+    const slide = visibleSlide(app);
+    await expect(slide.locator('[lang="ne"]')).toHaveCount(0);
+    await expect(slide.getByText('Synonyms')).toHaveCount(0);
+    await expect(slide.getByText('Antonyms')).toHaveCount(0);
+    await expect(slide.locator('.border, .leftborder, .rightborder, .rightLeftborder')).toHaveCount(
+      0,
+    );
+    await expect(slide.locator('li.wordDef')).toHaveText(definitions(sparseRow.wordid));
+
+    await tapAndWaitForNav(app, studyPage(app).locator('ion-back-button'));
+    await tapAndWaitForNav(app, app.locator('page-word-list ion-item').nth(full.section));
+    for (let move = 0; move < full.card; move++) {
+      await moveSlides(app, true, 'key');
+    }
+    const fullRow = sectionRows(full.section)[full.card];
+    await expectCard(app, full.section, full.card);
+    const rows = optionalRows(fullRow.wordid);
+    await expect(
+      visibleSlide(app).locator('.border, .leftborder, .rightborder, .rightLeftborder'),
+    ).toHaveText(['Synonyms', rows.synonyms ?? '', 'Antonyms', rows.antonyms ?? '']);
+    await expect(visibleSlide(app).locator('.pronucation').first()).toHaveText(
+      fullRow.pronunciation,
+    );
+  });
+
+  test('a card with a Nepali meaning shows it after the pronunciation row', async ({ app }) => {
+    const withMeaning = wordTable.some((row) => optionalRows(row.wordid).nativeLang?.trim());
+    test.skip(!withMeaning, 'the generated word base has no Nepali meanings yet');
+    const found = findCard((row) => !!optionalRows(row.wordid).nativeLang?.trim());
+    await openSection(app, found.section);
+    for (let move = 0; move < found.card; move++) {
+      await moveSlides(app, true, 'key');
+    }
+    const row = sectionRows(found.section)[found.card];
+    const meaning = visibleSlide(app).locator('ion-row').nth(1).locator('[lang="ne"]');
+    await expect(meaning).toHaveText((optionalRows(row.wordid).nativeLang ?? '').trim());
+  });
+});
+
+test.describe('read-aloud on the study slides', () => {
+  test("the speaker reads its own slide's word at rate 2, once per tap", async ({ app }) => {
+    await openSection(app, 2);
+    const words = sectionRows(2).map((row) => row.word);
+    await visibleSlide(app).getByRole('button', { name: 'Read aloud' }).click();
+    await moveSlides(app, false, 'touch');
+    const speaker = visibleSlide(app).getByRole('button', { name: 'Read aloud' });
+    await speaker.click();
+    await speaker.click();
+    await expect
+      .poll(() => spokenRequests(app))
+      .toEqual([
+        { text: words[0], rate: 2 },
+        { text: words[29], rate: 2 },
+        { text: words[29], rate: 2 },
+      ]);
+  });
+
+  for (const speechMode of ['throwing', 'missing'] as const) {
+    test.describe(`with a ${speechMode} speech engine`, () => {
+      test.use({ speechMode });
+
+      test('a tap on the speaker leaves the screen working and logs no error', async ({ app }) => {
+        await openSection(app, 0);
+        const speaker = () => visibleSlide(app).getByRole('button', { name: 'Read aloud' });
+        await speaker().click();
+        await speaker().click();
+        await moveSlides(app, true, 'key');
+        await expectCard(app, 0, 1);
+        await speaker().click();
+        await studyPage(app).getByRole('button', { name: 'Practice' }).click();
+        await expectPrompt(app);
+        await closePrompt(app, 'Revise');
+        expect(await spokenRequests(app)).toEqual([]);
+      });
+    });
+  }
+});
