@@ -203,6 +203,14 @@ export class PracticePage implements OnInit, OnDestroy {
     return !question.displayAnswer;
   }
 
+  /** Says in words what the colour of a choice shows, for screen readers. */
+  answerNote(colour: AnswerClass): string {
+    if (colour === 'correctAnswer') {
+      return ', correct answer';
+    }
+    return colour === 'wrongAnswer' ? ', your answer, wrong' : '';
+  }
+
   gotToResultPage(): Promise<boolean> {
     return this.nav.push(ResultPage, {
       questionDef: this.questionDef(),
