@@ -4,7 +4,7 @@
  */
 import { gzipSync } from 'node:zlib';
 import { join } from 'node:path';
-import { loadCmu, loadWordNet } from './sources.ts';
+import { loadCmu, loadWordFrequency, loadWordNet } from './sources.ts';
 import { HEADWORDS_FILE, readHeadwordList } from './headwords.ts';
 import { adverbsByAdjective, extractHeadword } from './extract.ts';
 import { readMeanings } from './meanings.ts';
@@ -21,12 +21,14 @@ async function main(): Promise<number> {
   const started = performance.now();
   const wn = loadWordNet();
   const cmu = await loadCmu();
+  // Frequencies only decide which synonyms and antonyms a learner is shown.
+  const frequency = loadWordFrequency();
 
   const headwords = readHeadwordList(join(here, HEADWORDS_FILE));
   const adverbs = adverbsByAdjective(wn);
   const entries: Entry[] = headwords.map((headword) => ({
     headword,
-    extracted: extractHeadword(wn, cmu, adverbs, headword.word),
+    extracted: extractHeadword(wn, cmu, adverbs, frequency, headword.word),
   }));
 
   const meanings = readMeanings(

@@ -2,7 +2,8 @@
  * Pulls what one headword needs out of WordNet and CMU: word types, senses'
  * definitions and examples, synonyms, antonyms and derivational relatives.
  */
-import { POS_ORDER, type Pos, type Synset, type WordNet } from './sources.ts';
+import { POS_ORDER, type Pos, type Synset, type WordFrequency, type WordNet } from './sources.ts';
+import { ItemList } from './list-items.ts';
 import { pronunciationOf, syllableCount } from './ipa.ts';
 import { splitSyllables } from './syllables.ts';
 
@@ -155,59 +156,131 @@ export function usesWord(sentence: string, forms: Set<string>): boolean {
     .some((token) => forms.has(token));
 }
 
-function lemmaText(lemma: string): string {
-  return lemma.replace(/_/g, ' ');
-}
-
-function acceptableListItem(lemma: string, word: string): boolean {
-  const text = lemmaText(lemma);
-  return (
-    text.toLowerCase() !== word &&
-    text === text.toLowerCase() &&
-    /^[a-z][a-z' -]*$/.test(text) &&
-    text.split(' ').length <= 3
-  );
-}
-
 function pushUnique(list: string[], item: string, limit = MAX_LIST): void {
   if (list.length < limit && !list.includes(item)) list.push(item);
 }
 
 /**
- * Senses grouped by part of speech, the part of the word's most frequent sense
- * first, so a list does not jump between meanings of different parts.
+ * The senses a list draws on first: at most four, each tagged at least a fifth
+ * as often as the most tagged one (and at least twice, when the top has more);
+ * the first two when none is tagged.
  */
-export function byMainPos(senses: readonly Sense[]): Sense[] {
-  const order = [...new Set(senses.map((s) => s.synset.pos))];
-  return order.flatMap((pos) => senses.filter((s) => s.synset.pos === pos));
+export function mainSenses(senses: readonly Sense[]): Sense[] {
+  const top = senses[0]?.tagCount ?? 0;
+  if (top === 0) return senses.slice(0, 2);
+  const least = Math.min(top, Math.max(2, top / 5));
+  return senses.filter((s) => s.tagCount >= least).slice(0, 4);
 }
 
-export function synonymsOf(wn: WordNet, word: string, allSenses: readonly Sense[]): string[] {
-  const out: string[] = [];
-  const senses = byMainPos(allSenses);
-  for (const { synset } of senses) {
-    // Within a synset, the lemmas most often tagged in that sense come first.
-    const lemmas = synset.words
-      .map(({ lemma }, i) => ({
-        lemma,
-        i,
-        count: wn.tagCounts.get(`${lemma.toLowerCase()}|${synset.key}`) ?? 0,
-      }))
-      .sort((a, b) => b.count - a.count || a.i - b.i);
-    for (const { lemma } of lemmas) {
-      if (acceptableListItem(lemma, word)) pushUnique(out, lemmaText(lemma));
+/** Usage labels that keep a word out of a learner's lists. */
+const MARKED_USAGE = new Set([
+  'colloquialism',
+  'slang',
+  'archaism',
+  'disparagement',
+  'obscenity',
+  'ethnic_slur',
+  'vulgarism',
+]);
+
+/** The synset (or, given a word number, that word in it) is marked slang, archaic and the like. */
+function markedUsage(wn: WordNet, synset: Synset, wordNumber = 0): boolean {
+  return synset.pointers.some(
+    (p) =>
+      p.symbol === ';u' &&
+      (p.sourceWord === 0 || p.sourceWord === wordNumber) &&
+      MARKED_USAGE.has(wn.synsets.get(p.target)?.words[0]?.lemma ?? ''),
+  );
+}
+
+/** Tags of a lemma over all its senses, cached per WordNet. */
+const lemmaTagCache = new WeakMap<WordNet, Map<string, number>>();
+function lemmaTags(wn: WordNet, lemma: string): number {
+  let cache = lemmaTagCache.get(wn);
+  if (!cache) lemmaTagCache.set(wn, (cache = new Map()));
+  let total = cache.get(lemma);
+  if (total === undefined) {
+    total = 0;
+    for (const keys of wn.index.get(lemma)?.values() ?? []) {
+      for (const key of keys) total += wn.tagCounts.get(`${lemma}|${key}`) ?? 0;
     }
+    cache.set(lemma, total);
   }
-  // Near synonyms: adjectives' similar-to clusters and verb groups.
-  for (const { synset } of senses) {
+  return total;
+}
+
+/** A lemma never tagged in this sense but often in others is used here in an odd way. */
+export const ODD_USE_TAGS = 5;
+
+interface RankedLemma {
+  readonly lemma: string;
+  /** Never tagged in this sense but often in others: used here in an odd way. */
+  readonly odd: boolean;
+}
+
+/** The synset's lemmas most often tagged in it first, without those marked slang and the like. */
+function rankedLemmas(wn: WordNet, synset: Synset): RankedLemma[] {
+  return synset.words
+    .map(({ lemma }, i) => {
+      const key = lemma.toLowerCase();
+      const count = wn.tagCounts.get(`${key}|${synset.key}`) ?? 0;
+      return { lemma, i, count, odd: count === 0 && lemmaTags(wn, key) >= ODD_USE_TAGS };
+    })
+    .filter(({ i }) => !markedUsage(wn, synset, i + 1))
+    .sort((a, b) => b.count - a.count || a.i - b.i);
+}
+
+/**
+ * Direct synonyms of the senses, then one word of each similar-to or
+ * verb-group neighbour; words used oddly in a sense only when nothing else came.
+ */
+function fillSynonyms(wn: WordNet, list: ItemList, senses: readonly Sense[]): void {
+  const usable = senses.filter((s) => !markedUsage(wn, s.synset));
+  for (const { synset } of usable) {
+    for (const { lemma, odd } of rankedLemmas(wn, synset)) if (!odd) list.offer(lemma);
+  }
+  for (const { synset } of usable) {
     for (const p of synset.pointers) {
       if (p.symbol !== '&' && p.symbol !== '$') continue;
       const target = wn.synsets.get(p.target);
-      const lemma = target?.words[0]?.lemma;
-      if (lemma && acceptableListItem(lemma, word)) pushUnique(out, lemmaText(lemma));
+      // Neighbours in a topic domain ("no-hit": baseball) or marked usage are left out.
+      if (!target || markedUsage(wn, target) || target.pointers.some((q) => q.symbol === ';c'))
+        continue;
+      rankedLemmas(wn, target).some(({ lemma, odd }) => !odd && list.offer(lemma));
     }
   }
-  return out;
+  if (list.items.length > 0) return;
+  for (const { synset } of usable) {
+    for (const { lemma, odd } of rankedLemmas(wn, synset)) if (odd) list.offer(lemma);
+  }
+}
+
+/**
+ * Fallbacks when the main senses give nothing: the other tagged senses, then
+ * the untagged rest.
+ */
+function fallbackSenses(senses: readonly Sense[], main: readonly Sense[]): Sense[][] {
+  const rest = senses.slice(main.length);
+  return [rest.filter((s) => s.tagCount > 0), rest.filter((s) => s.tagCount === 0)];
+}
+
+/**
+ * Synonyms from the word's main senses, in the order its definitions show
+ * them; the other senses only when the main ones give nothing.
+ */
+export function synonymsOf(
+  wn: WordNet,
+  word: string,
+  senses: readonly Sense[],
+  frequency: WordFrequency,
+): string[] {
+  const list = new ItemList(word, frequency, MAX_LIST);
+  const main = mainSenses(senses);
+  fillSynonyms(wn, list, main);
+  for (const fallback of fallbackSenses(senses, main)) {
+    if (list.items.length === 0) fillSynonyms(wn, list, fallback);
+  }
+  return list.items;
 }
 
 function lexicalTargets(
@@ -227,13 +300,9 @@ function lexicalTargets(
   return out;
 }
 
-export function antonymsOf(wn: WordNet, word: string, allSenses: readonly Sense[]): string[] {
-  const out: string[] = [];
-  const senses = byMainPos(allSenses);
+function fillAntonyms(wn: WordNet, list: ItemList, senses: readonly Sense[]): void {
   for (const sense of senses) {
-    for (const { lemma } of lexicalTargets(wn, sense, '!')) {
-      if (acceptableListItem(lemma, word)) pushUnique(out, lemmaText(lemma));
-    }
+    for (const { lemma } of lexicalTargets(wn, sense, '!')) list.offer(lemma);
   }
   // A satellite adjective's antonyms are those of its cluster's head.
   for (const { synset } of senses) {
@@ -248,12 +317,27 @@ export function antonymsOf(wn: WordNet, word: string, allSenses: readonly Sense[
           { synset: head, wordNumber: i + 1, tagCount: 0 },
           '!',
         )) {
-          if (acceptableListItem(lemma, word)) pushUnique(out, lemmaText(lemma));
+          list.offer(lemma);
         }
       });
     }
   }
-  return out;
+}
+
+/** Antonyms of the main senses first, direct ones before a cluster head's; then the rest. */
+export function antonymsOf(
+  wn: WordNet,
+  word: string,
+  senses: readonly Sense[],
+  frequency: WordFrequency,
+): string[] {
+  const list = new ItemList(word, frequency, MAX_LIST, { negations: true });
+  const main = mainSenses(senses);
+  fillAntonyms(wn, list, main);
+  for (const fallback of fallbackSenses(senses, main)) {
+    if (list.items.length === 0) fillAntonyms(wn, list, fallback);
+  }
+  return list.items;
 }
 
 /** adjective lemma → adverbs whose pertainym pointer leads to it ("rapid" → "rapidly"). */
@@ -307,6 +391,7 @@ export function extractHeadword(
   wn: WordNet,
   cmu: Map<string, string[]>,
   adverbs: Map<string, string[]>,
+  frequency: WordFrequency,
   word: string,
 ): Extracted {
   const key = word.toLowerCase();
@@ -332,8 +417,8 @@ export function extractHeadword(
     pronunciation: variants.length > 0 ? pronunciationOf(variants) : '',
     definitions,
     examples,
-    synonyms: synonymsOf(wn, key, senses),
-    antonyms: antonymsOf(wn, key, senses),
+    synonyms: synonymsOf(wn, key, senses, frequency),
+    antonyms: antonymsOf(wn, key, senses, frequency),
     family: familyOf(wn, key, senses, adverbs),
   };
 }

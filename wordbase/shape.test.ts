@@ -1,5 +1,11 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { loadCmu, loadWordNet, type WordNet } from './sources.ts';
+import {
+  loadCmu,
+  loadWordFrequency,
+  loadWordNet,
+  type WordFrequency,
+  type WordNet,
+} from './sources.ts';
 import {
   adverbsByAdjective,
   extractHeadword,
@@ -93,9 +99,11 @@ describe('family groups', () => {
 describe('shaping real WordNet entries', () => {
   let wn: WordNet;
   let cmu: Map<string, string[]>;
+  let frequency: WordFrequency;
   beforeAll(async () => {
     wn = loadWordNet();
     cmu = await loadCmu();
+    frequency = loadWordFrequency();
   });
 
   const words: [string, number][] = [
@@ -110,7 +118,7 @@ describe('shaping real WordNet entries', () => {
     const adverbs = adverbsByAdjective(wn);
     const entries = words.map(([word, id]) => ({
       headword: { word, id },
-      extracted: extractHeadword(wn, cmu, adverbs, word),
+      extracted: extractHeadword(wn, cmu, adverbs, frequency, word),
     }));
     return JSON.stringify(shapeTables(entries, new Map([['happy', 'खुसी']])));
   };
@@ -125,15 +133,15 @@ describe('shaping real WordNet entries', () => {
 
   it('fills a card from WordNet and CMU', () => {
     const adverbs = adverbsByAdjective(wn);
-    const happy = extractHeadword(wn, cmu, adverbs, 'happy');
+    const happy = extractHeadword(wn, cmu, adverbs, frequency, 'happy');
     expect(happy.wordtype).toBe('a.');
     expect(happy.antonyms[0]).toBe('unhappy');
     expect(happy.family).toContainEqual({ word: 'happiness', pos: 'n' });
     expect(happy.family).toContainEqual({ word: 'happily', pos: 'r' });
-    const accelerate = extractHeadword(wn, cmu, adverbs, 'accelerate');
+    const accelerate = extractHeadword(wn, cmu, adverbs, frequency, 'accelerate');
     expect(accelerate.wordtype).toBe('v. t. & i.');
     expect(accelerate.examples.every((e) => /accelerat/i.test(e))).toBe(true);
-    const abstract = extractHeadword(wn, cmu, adverbs, 'abstract');
+    const abstract = extractHeadword(wn, cmu, adverbs, frequency, 'abstract');
     // frame 22 ("Somebody ----s PP") on one verb sense makes it intransitive too
     expect(abstract.wordtype).toBe('a.; n.; v. t. & i.');
     expect(abstract.definitions.every((d) => !d.includes('"') && !d.includes('_'))).toBe(true);

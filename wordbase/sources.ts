@@ -257,3 +257,30 @@ export function loadBrown(): BrownCounts {
   }
   return { all, academic, proper, tokens };
 }
+
+/** Counts per million words, written and spoken, blended as selection blends them. */
+export interface WordFrequency {
+  /** (2 × Brown + SUBTLEX) / 3 per million for a lower-case word; 0 when unseen. */
+  perMillion(word: string): number;
+}
+
+/** SUBTLEX-US counts come from about 49.7 million words of subtitles. */
+export const SUBTLEX_MILLIONS = 49.7;
+
+export function blendedFrequency(
+  spoken: ReadonlyMap<string, number>,
+  written: ReadonlyMap<string, number>,
+  writtenMillions: number,
+): WordFrequency {
+  return {
+    perMillion: (word) =>
+      ((2 * (written.get(word) ?? 0)) / writtenMillions +
+        (spoken.get(word) ?? 0) / SUBTLEX_MILLIONS) /
+      3,
+  };
+}
+
+export function loadWordFrequency(): WordFrequency {
+  const brown = loadBrown();
+  return blendedFrequency(loadSubtlex(), brown.all, brown.tokens / 1e6);
+}

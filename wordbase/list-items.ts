@@ -1,0 +1,154 @@
+/**
+ * Rules for the items of a synonym or antonym list: a learner should know the
+ * word, it should not be the headword again in another form, and two spellings
+ * of one word count once.
+ */
+import type { WordFrequency } from './sources.ts';
+
+/** A single-word item needs this many uses per million (written and spoken blended). */
+export const MIN_SINGLE_WORD = 0.3;
+/** Each content word of a multiword item needs this many. */
+export const MIN_PART_WORD = 1;
+
+/** Function words: never an item by themselves; allowed inside a multiword item. */
+export const FUNCTION_WORDS: ReadonlySet<string> = new Set(
+  (
+    'a an the this that these those some any each every either neither no none all both half ' +
+    'other another such what which who whom whose whatever whichever ' +
+    'i me my mine we us our ours you your yours he him his she her hers it its they them their theirs ' +
+    'myself yourself himself herself itself ourselves themselves one ones ' +
+    'about after amid among as at by down for from in into like of off on onto out over per ' +
+    'since than till to toward towards until up upon via with ' +
+    'and but or nor so yet if unless because although though whether while whereas ' +
+    'am is are was were be been being do does did done have has had having ' +
+    'can could may might must shall should will would ought ' +
+    'not there here then thus too very also just only even ever never again more most less least ' +
+    'much many few lot lots'
+  ).split(' '),
+);
+
+const tokensOf = (item: string): string[] => item.split(/[ -]+/).filter((t) => t !== '');
+
+/** A word a learner knows: common enough, not a function word, longer than two letters. */
+export function isKnownItem(item: string, frequency: WordFrequency): boolean {
+  const tokens = tokensOf(item);
+  if (tokens.length === 1) {
+    const [only] = tokens as [string];
+    return (
+      only.length > 2 && !FUNCTION_WORDS.has(only) && frequency.perMillion(only) >= MIN_SINGLE_WORD
+    );
+  }
+  const content = tokens.filter((t) => !FUNCTION_WORDS.has(t));
+  return (
+    content.length > 0 &&
+    content.every((t) => t.length > 2 && frequency.perMillion(t) >= MIN_PART_WORD)
+  );
+}
+
+/**
+ * One key for the spellings of a word: British -ise/-isation/-our/-re/-ence,
+ * -gement, doubled l, ae/oe, and spaces or hyphens ("all-important").
+ */
+export function variantKey(item: string): string {
+  return item
+    .toLowerCase()
+    .replace(/[ '-]/g, '')
+    .replace(/is(e|ed|es|er|ers|ing|ation|ations)$/, 'iz$1')
+    .replace(/(..)our(s|ed|ing|able|ably|ite|ful|er|ers)?$/, '$1or$2')
+    .replace(/([bt])re(s|d)?$/, '$1er$2')
+    .replace(/ence$/, 'ense')
+    .replace(/gement(s)?$/, 'gment$1')
+    .replace(/ogue$/, 'og')
+    .replace(/ll/g, 'l')
+    .replace(/[ao]e/g, 'e');
+}
+
+/** True when one word is the other with one letter more inside it ("loath", "loth"). */
+function oneLetterInserted(a: string, b: string): boolean {
+  const [short, long] = a.length < b.length ? [a, b] : [b, a];
+  if (long.length !== short.length + 1 || short.length < 4) return false;
+  if (short[0] !== long[0] || short.at(-1) !== long.at(-1)) return false;
+  for (let i = 0; i < short.length; i++) {
+    if (short[i] !== long[i]) return short.slice(i) === long.slice(i + 1);
+  }
+  return true;
+}
+
+export function isSpellingVariant(a: string, b: string): boolean {
+  return variantKey(a) === variantKey(b) || oneLetterInserted(a, b);
+}
+
+/** The word with regular inflections and its -ly adverb. */
+export function wordForms(word: string): Set<string> {
+  const forms = new Set([word]);
+  const stem = word.endsWith('e') ? word.slice(0, -1) : word;
+  if (/(s|x|z|ch|sh)$/.test(word)) forms.add(word + 'es');
+  else forms.add(word + 's');
+  if (/[^aeiou]y$/.test(word)) {
+    const base = word.slice(0, -1);
+    for (const suffix of ['ies', 'ied', 'ier', 'iest', 'ily']) forms.add(base + suffix);
+  }
+  for (const suffix of ['ed', 'ing', 'er', 'est']) {
+    forms.add(stem + suffix);
+    // Doubled final consonant ("admit" → "admitted").
+    if (/[aeiou][b-df-hj-np-tvz]$/.test(word)) forms.add(word + word.at(-1) + suffix);
+  }
+  if (word.endsWith('e')) forms.add(word + 'd');
+  forms.add(word + 'ly');
+  if (word.endsWith('le')) forms.add(word.slice(0, -1) + 'y');
+  if (word.endsWith('ic')) forms.add(word + 'ally');
+  if (word.endsWith('ll')) forms.add(word + 'y');
+  return forms;
+}
+
+/** The item is the headword inflected, as an -ly adverb, or spelt another way. */
+export function isFormOf(item: string, word: string): boolean {
+  return wordForms(word).has(item) || wordForms(item).has(word) || isSpellingVariant(item, word);
+}
+
+/** The item repeats the headword in any form ("feature film" for "feature"). */
+export function repeatsWord(item: string, word: string): boolean {
+  return tokensOf(item).some((t) => isFormOf(t, word));
+}
+
+const NEGATION_PREFIXES = ['un', 'in', 'im', 'il', 'ir', 'non', 'non-', 'dis'];
+
+/** "unhappy" for "happy": a learner reads it at sight however rare it is. */
+export function isNegationOf(item: string, word: string): boolean {
+  return NEGATION_PREFIXES.some((p) => item === p + word);
+}
+
+/**
+ * A list that takes an item only when it reads well: the usual shape rules,
+ * a known word, not the headword again, not a second spelling of an item.
+ */
+export class ItemList {
+  readonly items: string[] = [];
+
+  constructor(
+    private readonly word: string,
+    private readonly frequency: WordFrequency,
+    private readonly limit: number,
+    /** Antonym lists: one negation of the headword is taken whatever its frequency. */
+    private readonly options: { readonly negations?: boolean } = {},
+  ) {}
+
+  get full(): boolean {
+    return this.items.length >= this.limit;
+  }
+
+  /** Offers one WordNet lemma; returns whether it was taken. */
+  offer(lemma: string): boolean {
+    if (this.full) return false;
+    const text = lemma.replace(/_/g, ' ');
+    if (text !== text.toLowerCase() || !/^[a-z][a-z' -]*$/.test(text)) return false;
+    if (tokensOf(text).length > 3) return false;
+    if (repeatsWord(text, this.word)) return false;
+    if (this.options.negations && isNegationOf(text, this.word)) {
+      if (this.items.some((i) => isNegationOf(i, this.word))) return false;
+    } else if (!isKnownItem(text, this.frequency)) return false;
+    if (this.items.some((i) => i === text || isSpellingVariant(i, text))) return false;
+    this.items.push(text);
+    return true;
+  }
+}
