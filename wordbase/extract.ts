@@ -193,28 +193,44 @@ function markedUsage(wn: WordNet, synset: Synset, wordNumber = 0): boolean {
   );
 }
 
-/** Tags of a lemma over all its senses, cached per WordNet. */
-const lemmaTagCache = new WeakMap<WordNet, Map<string, number>>();
-function lemmaTags(wn: WordNet, lemma: string): number {
+/** Tags of a lemma over all its senses, by part of speech, cached per WordNet. */
+const lemmaTagCache = new WeakMap<WordNet, Map<string, Map<Pos, number>>>();
+function lemmaTags(wn: WordNet, lemma: string): Map<Pos, number> {
   let cache = lemmaTagCache.get(wn);
   if (!cache) lemmaTagCache.set(wn, (cache = new Map()));
-  let total = cache.get(lemma);
-  if (total === undefined) {
-    total = 0;
-    for (const keys of wn.index.get(lemma)?.values() ?? []) {
+  let byPos = cache.get(lemma);
+  if (!byPos) {
+    byPos = new Map();
+    for (const [pos, keys] of wn.index.get(lemma) ?? []) {
+      let total = 0;
       for (const key of keys) total += wn.tagCounts.get(`${lemma}|${key}`) ?? 0;
+      byPos.set(pos, total);
     }
-    cache.set(lemma, total);
+    cache.set(lemma, byPos);
   }
-  return total;
+  return byPos;
 }
 
-/** A lemma never tagged in this sense but often in others is used here in an odd way. */
+/** Tags in other parts of speech from which a lemma untagged in a sense counts as used oddly there. */
 export const ODD_USE_TAGS = 5;
+
+/**
+ * A lemma never tagged in this sense and mostly used as another part of
+ * speech ("plain" for "complain", "cabbage" for "steal") is used here oddly.
+ */
+function usedOddly(wn: WordNet, lemma: string, synset: Synset): boolean {
+  let same = 0;
+  let other = 0;
+  for (const [pos, tags] of lemmaTags(wn, lemma)) {
+    if (pos === synset.pos) same += tags;
+    else other += tags;
+  }
+  return other >= ODD_USE_TAGS && other > same;
+}
 
 interface RankedLemma {
   readonly lemma: string;
-  /** Never tagged in this sense but often in others: used here in an odd way. */
+  /** Never tagged in this sense and mostly used as another part of speech. */
   readonly odd: boolean;
 }
 
@@ -224,7 +240,7 @@ function rankedLemmas(wn: WordNet, synset: Synset): RankedLemma[] {
     .map(({ lemma }, i) => {
       const key = lemma.toLowerCase();
       const count = wn.tagCounts.get(`${key}|${synset.key}`) ?? 0;
-      return { lemma, i, count, odd: count === 0 && lemmaTags(wn, key) >= ODD_USE_TAGS };
+      return { lemma, i, count, odd: count === 0 && usedOddly(wn, key, synset) };
     })
     .filter(({ i }) => !markedUsage(wn, synset, i + 1))
     .sort((a, b) => b.count - a.count || a.i - b.i);
@@ -255,18 +271,19 @@ function fillSynonyms(wn: WordNet, list: ItemList, senses: readonly Sense[]): vo
   }
 }
 
-/**
- * Fallbacks when the main senses give nothing: the other tagged senses, then
- * the untagged rest.
- */
-function fallbackSenses(senses: readonly Sense[], main: readonly Sense[]): Sense[][] {
+/** A list shorter than this after the main senses goes on to the other tagged senses. */
+export const SHORT_LIST = 3;
+
+/** The other tagged senses, and the untagged rest. */
+function otherSenses(senses: readonly Sense[], main: readonly Sense[]): [Sense[], Sense[]] {
   const rest = senses.slice(main.length);
   return [rest.filter((s) => s.tagCount > 0), rest.filter((s) => s.tagCount === 0)];
 }
 
 /**
  * Synonyms from the word's main senses, in the order its definitions show
- * them; the other senses only when the main ones give nothing.
+ * them; then the other tagged senses when that gives fewer than three; the
+ * untagged rest only when nothing came.
  */
 export function synonymsOf(
   wn: WordNet,
@@ -276,10 +293,10 @@ export function synonymsOf(
 ): string[] {
   const list = new ItemList(word, frequency, MAX_LIST);
   const main = mainSenses(senses);
+  const [tagged, untagged] = otherSenses(senses, main);
   fillSynonyms(wn, list, main);
-  for (const fallback of fallbackSenses(senses, main)) {
-    if (list.items.length === 0) fillSynonyms(wn, list, fallback);
-  }
+  if (list.items.length < SHORT_LIST) fillSynonyms(wn, list, tagged);
+  if (list.items.length === 0) fillSynonyms(wn, list, untagged);
   return list.items;
 }
 
@@ -324,7 +341,10 @@ function fillAntonyms(wn: WordNet, list: ItemList, senses: readonly Sense[]): vo
   }
 }
 
-/** Antonyms of the main senses first, direct ones before a cluster head's; then the rest. */
+/**
+ * Antonyms of the main senses, direct ones before a cluster head's; the other
+ * tagged senses, then the untagged ones, only when nothing came.
+ */
 export function antonymsOf(
   wn: WordNet,
   word: string,
@@ -333,10 +353,10 @@ export function antonymsOf(
 ): string[] {
   const list = new ItemList(word, frequency, MAX_LIST, { negations: true });
   const main = mainSenses(senses);
+  const [tagged, untagged] = otherSenses(senses, main);
   fillAntonyms(wn, list, main);
-  for (const fallback of fallbackSenses(senses, main)) {
-    if (list.items.length === 0) fillAntonyms(wn, list, fallback);
-  }
+  if (list.items.length === 0) fillAntonyms(wn, list, tagged);
+  if (list.items.length === 0) fillAntonyms(wn, list, untagged);
   return list.items;
 }
 

@@ -120,7 +120,8 @@ export function isNegationOf(item: string, word: string): boolean {
 
 /**
  * A list that takes an item only when it reads well: the usual shape rules,
- * a known word, not the headword again, not a second spelling of an item.
+ * a known word, not the headword again, not another form or spelling of an
+ * item already taken.
  */
 export class ItemList {
   readonly items: string[] = [];
@@ -147,7 +148,8 @@ export class ItemList {
     if (this.options.negations && isNegationOf(text, this.word)) {
       if (this.items.some((i) => isNegationOf(i, this.word))) return false;
     } else if (!isKnownItem(text, this.frequency)) return false;
-    if (this.items.some((i) => i === text || isSpellingVariant(i, text))) return false;
+    // One of "loud" and "loudly", of "judgment" and "judgement".
+    if (this.items.some((i) => isFormOf(text, i))) return false;
     this.items.push(text);
     return true;
   }
