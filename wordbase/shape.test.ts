@@ -146,4 +146,18 @@ describe('shaping real WordNet entries', () => {
     expect(abstract.wordtype).toBe('a.; n.; v. t. & i.');
     expect(abstract.definitions.every((d) => !d.includes('"') && !d.includes('_'))).toBe(true);
   });
+
+  it.each<[string, string, string[]]>([
+    // a rare "steal" sense once filled the list
+    ['abstract', 'abstraction', ['pilfer', 'purloin', 'cabbage']],
+    // similar-to neighbours: slangy, a function word, a baseball term
+    ['successful', 'thriving', ['boffo', 'in', 'no-hit']],
+    ['distinguish', 'separate', ['secern', 'secernate']],
+    // a spelling of the headword
+    ['judgment', 'mind', ['judgement']],
+  ])('%s: synonyms start with %s and leave out %j', (word, first, absent) => {
+    const { synonyms } = extractHeadword(wn, cmu, adverbsByAdjective(wn), frequency, word);
+    expect(synonyms[0]).toBe(first);
+    for (const item of absent) expect(synonyms).not.toContain(item);
+  });
 });
