@@ -1,7 +1,15 @@
 import { Page } from '@playwright/test';
 
 import { expect, navLength, tapAndWaitForNav, test, topPage } from './support/fixtures';
-import { PracticeScreen, ShownQuestion, openPracticeFromHome, swipe } from './support/practice';
+import {
+  PracticeScreen,
+  ShownQuestion,
+  SwipeMethod,
+  openPracticeFromHome,
+  sectionWords,
+  swipe,
+  tablePosition,
+} from './support/practice';
 
 /** Tags the current home page element so a later check can tell whether it is the same instance. */
 async function tagHomeInstance(page: Page): Promise<void> {
@@ -150,4 +158,182 @@ test.describe('a whole quiz', () => {
       }
     });
   }
+});
+
+test.describe('swiping between questions', () => {
+  const methods: SwipeMethod[] = ['mouse', 'touch', 'keyboard'];
+
+  for (const method of methods) {
+    test(`by ${method}: forward only up to the first unanswered question, back always`, async ({
+      app,
+    }) => {
+      const screen = await openPracticeFromHome(app);
+      await screen.expectCounters(0, 0);
+
+      // Not past the first question before it is answered.
+      await swipe(screen, method, 'forward');
+      await screen.expectOn(0);
+
+      // A right answer moves on by itself; the next question is locked again.
+      const first = await screen.rightWord();
+      await screen.choice(first).click();
+      await screen.expectOn(1);
+      await screen.expectCounters(1, 1);
+      await swipe(screen, method, 'forward');
+      await screen.expectOn(1);
+
+      // A wrong answer stays and shows both words; then the user may move on, once.
+      const shown = await screen.shown();
+      const second = await screen.rightWord();
+      const picked = shown.choices.find((word) => word !== second)!;
+      await screen.choice(picked).click();
+      await expect(screen.choice(`${second}, correct answer`)).toBeVisible();
+      await expect(screen.choice(`${picked}, your answer, wrong`)).toBeVisible();
+      await expect(screen.current.locator('ion-button.correctAnswer')).toHaveText(second);
+      await expect(screen.current.locator('ion-button.wrongAnswer')).toHaveText(picked);
+      await screen.expectOn(1);
+      await screen.expectCounters(2, 1);
+      await swipe(screen, method, 'forward');
+      await screen.expectOn(2);
+      await swipe(screen, method, 'forward');
+      await screen.expectOn(2);
+      for (const button of await screen.choiceButtons().all()) {
+        await expect(button).not.toHaveClass(/button-disabled|correctAnswer|wrongAnswer/);
+      }
+
+      // Back to the wrong answer: its colours, choices disabled, information enabled.
+      await swipe(screen, method, 'back');
+      await screen.expectOn(1);
+      await expect(screen.choice(`${second}, correct answer`)).toBeDisabled();
+      await expect(screen.choice(`${picked}, your answer, wrong`)).toBeDisabled();
+      for (const word of shown.choices) {
+        await expect(screen.infoButton(word)).toBeEnabled();
+      }
+      await swipe(screen, method, 'back');
+      await screen.expectOn(0);
+      await expect(screen.choice(`${first}, correct answer`)).toBeDisabled();
+      await expect(screen.current.locator('ion-button.wrongAnswer')).toHaveCount(0);
+
+      // Forward again as far as the unanswered third question, not beyond.
+      await swipe(screen, method, 'forward');
+      await screen.expectOn(1);
+      await swipe(screen, method, 'forward');
+      await screen.expectOn(2);
+      await swipe(screen, method, 'forward');
+      await screen.expectOn(2);
+      await screen.expectCounters(2, 1);
+    });
+  }
+
+  test('a double tap, a tap during the move or a quick second key press skips no question', async ({
+    app,
+  }) => {
+    const screen = await openPracticeFromHome(app);
+    await screen.choice(await screen.rightWord()).dblclick();
+    await screen.expectOn(1);
+    await screen.expectCounters(1, 1);
+    for (const button of await screen.choiceButtons().all()) {
+      await expect(button).not.toHaveClass(/button-disabled/);
+    }
+
+    // A tap on another choice of the question just answered, as it would arrive
+    // before the buttons are redrawn, while the slides are moving on.
+    const shown = await screen.shown();
+    const right = await screen.rightWord();
+    const other = shown.choices.find((word) => word !== right)!;
+    const answered = screen.slide(1);
+    await screen.choice(right).click();
+    await answered.locator('ion-button.choice', { hasText: other }).dispatchEvent('click');
+    await screen.expectOn(2);
+    await screen.expectCounters(2, 2);
+    await expect(screen.choiceButtons()).not.toHaveCount(0);
+    for (const button of await screen.choiceButtons().all()) {
+      await expect(button).not.toHaveClass(/button-disabled/);
+    }
+    await expect(answered.locator('ion-button.wrongAnswer')).toHaveCount(0);
+
+    // Two quick key presses after a wrong answer move one question on, not past the unanswered one.
+    const third = await screen.shown();
+    const thirdRight = await screen.rightWord();
+    await screen.choice(third.choices.find((word) => word !== thirdRight)!).click();
+    await app.keyboard.press('ArrowRight');
+    await app.keyboard.press('ArrowRight');
+    await screen.expectOn(3);
+    await screen.expectCounters(3, 2);
+  });
+});
+
+test.describe('the words asked', () => {
+  test('from the study slides: exactly the section just studied', async ({ app }) => {
+    const section = 2;
+    await tapAndWaitForNav(app, app.locator('page-home ion-item', { hasText: 'Study words' }));
+    await tapAndWaitForNav(app, app.locator('page-word-list ion-item').nth(section));
+    await app.locator('page-display-words').getByRole('button', { name: 'Practice' }).click();
+    await tapAndWaitForNav(app, app.locator('ion-alert').getByRole('button', { name: 'Practice' }));
+    expect(await navLength(app)).toBe(4);
+    await expect(topPage(app)).toHaveJSProperty('tagName', 'PAGE-PRACTICE');
+
+    const screen = new PracticeScreen(app);
+    await screen.expectOn(0);
+    const expected = sectionWords(section);
+    expect([...(await screen.allOfferedWords())].sort()).toEqual([...expected].sort());
+    // The first question asks for one of them, and is answered as usual.
+    const first = await screen.rightWord();
+    expect(expected).toContain(first);
+    await screen.choice(first).click();
+    await screen.expectOn(1);
+  });
+
+  test('from the home menu: a new draw of 30 headwords at every opening', async ({ app }) => {
+    const draws: Set<string>[] = [];
+    for (let opening = 0; opening < 2; opening++) {
+      const screen = await openPracticeFromHome(app);
+      const words = await screen.allOfferedWords();
+      expect(words.size).toBe(30);
+      for (const word of words) {
+        const position = tablePosition(word);
+        expect(position, word).toBeGreaterThanOrEqual(0);
+        expect(position, word).toBeLessThan(4000);
+      }
+      draws.push(words);
+      await tapAndWaitForNav(app, screen.root.locator('ion-back-button'));
+    }
+    const shared = [...draws[0]].filter((word) => draws[1].has(word));
+    expect(shared.length).toBeLessThan(30);
+  });
+});
+
+test.describe('word cards of the choices', () => {
+  test('the information button opens the card of that word; "Done" leaves the quiz as it was', async ({
+    app,
+  }) => {
+    const screen = await openPracticeFromHome(app);
+    const shown = await screen.shown();
+    const right = await screen.rightWord();
+    const picked = shown.choices.find((word) => word !== right)!;
+    for (const word of shown.choices) {
+      await expect(screen.infoButton(word)).toBeDisabled();
+    }
+    await screen.choice(picked).click();
+
+    for (const word of [picked, right]) {
+      await screen.infoButton(word).click();
+      const card = app.locator('ion-modal page-display-word');
+      await expect(card.locator('.titleWord')).toHaveText(word);
+      await card.getByRole('button', { name: 'Done' }).click();
+      await expect(app.locator('ion-modal')).toHaveCount(0);
+
+      expect(await navLength(app)).toBe(2);
+      await screen.expectOn(0);
+      await screen.expectCounters(1, 0);
+      await expect(screen.choice(`${right}, correct answer`)).toBeDisabled();
+      await expect(screen.choice(`${picked}, your answer, wrong`)).toBeDisabled();
+    }
+    // The quiz goes on where it was.
+    await swipe(screen, 'keyboard', 'forward');
+    await screen.expectOn(1);
+    await screen.choice(await screen.rightWord()).click();
+    await screen.expectOn(2);
+    await screen.expectCounters(2, 1);
+  });
 });
