@@ -12,7 +12,14 @@ import {
   type Extracted,
   type FamilyMember,
 } from './extract.ts';
-import { familyGroups, formatList, memberIds, shapeTables, type Entry } from './shape.ts';
+import {
+  SECTION_SIZE,
+  familyGroups,
+  formatList,
+  memberIds,
+  shapeTables,
+  type Entry,
+} from './shape.ts';
 import { validateTables } from './validate.ts';
 
 describe('formatList', () => {
@@ -47,33 +54,62 @@ function entry(word: string, id: number, related: string[]): Entry {
   return { headword: { word, id }, extracted };
 }
 
+/**
+ * Puts each entry at the head of a study section of its own by following it
+ * with unrelated headwords that sort right after it.
+ */
+function inOwnSections(entries: Entry[]): Entry[] {
+  return entries.flatMap((e, i) => [
+    e,
+    ...Array.from({ length: SECTION_SIZE - 1 }, (_, k) =>
+      entry(
+        e.headword.word + 'a' + String.fromCharCode(97 + Math.floor(k / 26), 97 + (k % 26)),
+        1000 + i * 100 + k,
+        [],
+      ),
+    ),
+  ]);
+}
+
 describe('family groups', () => {
   it('joins directly linked headwords, at most three to a number', () => {
-    const entries = [
+    const entries = inOwnSections([
       entry('act', 10, ['action', 'actor', 'active', 'activity']),
       entry('action', 11, []),
       entry('active', 12, []),
       entry('activity', 13, []),
       entry('actor', 14, []),
       entry('zeal', 15, []),
-    ];
+    ]);
     const groups = familyGroups(entries);
     expect(groups.get('act')).toEqual(['act', 'action', 'actor']);
     expect(groups.get('active')).toEqual(['active']);
     expect(groups.get('zeal')).toEqual(['zeal']);
   });
 
+  it('keeps relatives in one study section apart, so each card lists its own family', () => {
+    const entries = [entry('act', 10, ['action']), entry('action', 11, []), entry('zeal', 15, [])];
+    const groups = familyGroups(entries);
+    expect(groups.get('act')).toEqual(['act']);
+    expect(groups.get('action')).toEqual(['action']);
+  });
+
   it('gives headword members their own id and family number, and others ids of their own', () => {
     const tables = shapeTables(
-      [
+      inOwnSections([
         entry('act', 10, ['action', 'enact']),
         entry('action', 11, []),
         entry('zeal', 15, ['enact']),
-      ],
+      ]),
       new Map(),
     );
-    expect(tables.WordTable.map((r) => r.wordcat)).toEqual([10, 10, 15]);
-    const rows = tables.WordFamilyTable.map((r) => `${r.wordcat}:${r.word}:${r.wordid}`);
+    const shown = new Set(['act', 'action', 'zeal', 'enact']);
+    expect(tables.WordTable.filter((r) => shown.has(r.word)).map((r) => r.wordcat)).toEqual([
+      10, 10, 15,
+    ]);
+    const rows = tables.WordFamilyTable.filter((r) => shown.has(r.word)).map(
+      (r) => `${r.wordcat}:${r.word}:${r.wordid}`,
+    );
     const enactId = tables.WordFamilyTable.find((r) => r.word === 'enact')!.wordid;
     expect(enactId).toBeGreaterThanOrEqual(20000);
     // "action" as act's verb relative and as its own noun row, both under the shared

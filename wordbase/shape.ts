@@ -17,6 +17,8 @@ import { MAX_LIST, POS_WORD, type Extracted } from './extract.ts';
 export const LIST_SEPARATOR = ',  ';
 /** Largest number of headwords that may share one family number. */
 export const MAX_FAMILY_HEADWORDS = 3;
+/** Headwords a study section holds, as the app cuts WordTable. */
+export const SECTION_SIZE = 30;
 export const MEMBER_ID_MIN = 20000;
 const MEMBER_ID_SPAN = 80000;
 
@@ -35,11 +37,19 @@ export interface Entry {
 
 /**
  * Family numbers. Headwords joined by a derivation link share one, as long as
- * the group stays small; links are taken in WordTable order so the grouping
- * never depends on anything but the data.
+ * the group stays small and its headwords stand in different study sections:
+ * a card set lists a shared family on its first card only, so two relatives in
+ * one section would leave the second card without a family. Links are taken in
+ * WordTable order (`entries` is in that order), so the grouping never depends
+ * on anything but the data.
  */
 export function familyGroups(entries: readonly Entry[]): Map<string, string[]> {
   const headwordSet = new Set(entries.map((e) => e.headword.word));
+  const sectionOf = new Map(
+    entries.map((e, position) => [e.headword.word, Math.floor(position / SECTION_SIZE)]),
+  );
+  const shareASection = (a: readonly string[], b: readonly string[]) =>
+    a.some((x) => b.some((y) => sectionOf.get(x) === sectionOf.get(y)));
   const parent = new Map<string, string>();
   const members = new Map<string, string[]>();
   for (const { headword } of entries) {
@@ -57,6 +67,7 @@ export function familyGroups(entries: readonly Entry[]): Map<string, string[]> {
       const a = find(headword.word);
       const b = find(member.word);
       if (a === b) continue;
+      if (shareASection(members.get(a)!, members.get(b)!)) continue;
       const joined = [...members.get(a)!, ...members.get(b)!];
       if (joined.length > MAX_FAMILY_HEADWORDS) continue;
       // The alphabetically first headword names the group.
