@@ -1,4 +1,11 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  OnInit,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
 import {
   IonBackButton,
   IonButtons,
@@ -20,6 +27,11 @@ import {
 import { WordSection } from '../../models/word-section';
 import { OrvWordList } from '../../providers/orv-word-list';
 import { DisplayWordsPage } from '../display-words/display-words';
+
+/** Rows rendered with the page: more than a tall phone screen holds. */
+const FIRST_ROWS = 20;
+/** Rows added in each idle moment after the page is in. */
+const ROWS_PER_STEP = 15;
 
 @Component({
   selector: 'page-word-list',
@@ -48,12 +60,32 @@ export class WordListPage implements OnInit {
   /** The service's own list of sections, read once. */
   wordsListArray: WordSection[] = [];
 
+  /**
+   * How many rows are rendered. Each sliding row costs several Ionic
+   * components, and all of them at once would hold up the page's entrance by
+   * about a second on a slow phone, so the rows below the first screen follow
+   * in small steps once the page is in.
+   */
+  private readonly renderedRows = signal(FIRST_ROWS);
+  readonly renderedSections = computed(() => this.wordsListArray.slice(0, this.renderedRows()));
+
   private readonly nav = inject(IonNav);
   private opening = false;
+  /** Rows are added only while this page is the one shown. */
+  private shown = false;
 
   ngOnInit(): void {
     this.wordsListArray = this.orvWordList.getWordsListArray();
     console.debug('WordListPage: sections', this.wordsListArray.length);
+  }
+
+  ionViewDidEnter(): void {
+    this.shown = true;
+    this.renderMoreRows();
+  }
+
+  ionViewWillLeave(): void {
+    this.shown = false;
   }
 
   /** Opens the study slides of the section at `index`; taps during a push are ignored. */
@@ -68,5 +100,21 @@ export class WordListPage implements OnInit {
     } finally {
       this.opening = false;
     }
+  }
+
+  private renderMoreRows(): void {
+    if (!this.shown || this.renderedRows() >= this.wordsListArray.length) {
+      return;
+    }
+    const idle = window.requestIdleCallback ?? ((run: () => void) => setTimeout(run, 16));
+    idle(
+      () => {
+        if (this.shown) {
+          this.renderedRows.update((count) => count + ROWS_PER_STEP);
+          this.renderMoreRows();
+        }
+      },
+      { timeout: 200 },
+    );
   }
 }
