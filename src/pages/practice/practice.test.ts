@@ -250,7 +250,8 @@ describe('PracticePage', () => {
           expect(push).not.toHaveBeenCalled();
         }
       }
-      const correct = 20 + (pick === 'right' ? 0 : -1) - 0;
+      // 19 right among the first 29 (every third from the first is wrong), then the last.
+      const correct = pick === 'right' ? 20 : 19;
       expect(push).toHaveBeenCalledTimes(1);
       expect(push).toHaveBeenCalledWith(ResultPage, {
         questionDef: page.questionDef(),
