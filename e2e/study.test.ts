@@ -17,6 +17,7 @@ import {
   visibleSlide,
 } from './support/study-screens';
 import {
+  OptionalRows,
   definitions,
   findCard,
   optionalRows,
@@ -60,6 +61,16 @@ async function closePrompt(page: Page, button: 'Revise' | 'Practice'): Promise<v
   const alert = page.locator('ion-alert');
   await alert.getByRole('button', { name: button }).click();
   await expect(alert).toHaveCount(0);
+}
+
+/** From the home screen, opens the card at `position` of `section` by the shorter way round. */
+async function openCard(page: Page, section: number, position: number): Promise<void> {
+  await openSection(page, section);
+  const forward = position <= 15;
+  for (let move = 0; move < (forward ? position : 30 - position); move++) {
+    await moveSlides(page, forward, 'key');
+  }
+  await expectCard(page, section, position);
 }
 
 test.describe('word list', () => {
@@ -212,57 +223,46 @@ test.describe('study slides', () => {
     expect(heights.size).toBeGreaterThan(1);
   });
 
-  test('a card shows its optional rows only when they have text', async ({ app }) => {
-    const sparse = findCard((row) => {
-      const rows = optionalRows(row.wordid);
-      return !rows.nativeLang && !rows.synonyms && !rows.antonyms;
+  const leftOut: { row: string; lacks: (rows: OptionalRows) => boolean; shows: string }[] = [
+    { row: 'Nepali meaning', lacks: (rows) => !rows.nativeLang, shows: '[lang="ne"]' },
+    {
+      row: 'synonyms',
+      lacks: (rows) => !rows.synonyms,
+      shows: ':text("Synonyms"), .border, .leftborder',
+    },
+    {
+      row: 'antonyms',
+      lacks: (rows) => !rows.antonyms,
+      shows: ':text("Antonyms"), .rightborder, .rightLeftborder',
+    },
+  ];
+  for (const { row, lacks, shows } of leftOut) {
+    test(`a card without ${row} shows no such row`, async ({ app }) => {
+      const found = findCard((word) => lacks(optionalRows(word.wordid)));
+      await openCard(app, found.section, found.card);
+      await expect(visibleSlide(app).locator(shows)).toHaveCount(0);
+      const wordid = sectionRows(found.section)[found.card].wordid;
+      await expect(visibleSlide(app).locator('li.wordDef')).toHaveText(definitions(wordid));
     });
-    const full = findCard((row) => {
-      const rows = optionalRows(row.wordid);
-      return !!rows.synonyms && !!rows.antonyms;
-    });
-    await openSection(app, sparse.section);
-    for (let move = 0; move < sparse.card; move++) {
-      await moveSlides(app, true, 'key');
-    }
-    const sparseRow = sectionRows(sparse.section)[sparse.card];
-    await expectCard(app, sparse.section, sparse.card);
-    const slide = visibleSlide(app);
-    await expect(slide.locator('[lang="ne"]')).toHaveCount(0);
-    await expect(slide.getByText('Synonyms')).toHaveCount(0);
-    await expect(slide.getByText('Antonyms')).toHaveCount(0);
-    await expect(slide.locator('.border, .leftborder, .rightborder, .rightLeftborder')).toHaveCount(
-      0,
-    );
-    await expect(slide.locator('li.wordDef')).toHaveText(definitions(sparseRow.wordid));
+  }
 
-    await tapAndWaitForNav(app, studyPage(app).locator('ion-back-button'));
-    await tapAndWaitForNav(app, app.locator('page-word-list ion-item').nth(full.section));
-    for (let move = 0; move < full.card; move++) {
-      await moveSlides(app, true, 'key');
-    }
-    const fullRow = sectionRows(full.section)[full.card];
-    await expectCard(app, full.section, full.card);
-    const rows = optionalRows(fullRow.wordid);
+  test('a card with meaning, synonyms and antonyms shows them under the pronunciation row', async ({
+    app,
+  }) => {
+    const found = findCard((word) => {
+      const rows = optionalRows(word.wordid);
+      return !!rows.nativeLang?.trim() && !!rows.synonyms && !!rows.antonyms;
+    });
+    await openCard(app, found.section, found.card);
+    const word = sectionRows(found.section)[found.card];
+    const rows = optionalRows(word.wordid);
+    const gridRows = visibleSlide(app).locator('ion-grid > ion-row');
+    await expect(gridRows.nth(0).locator('.wordType')).toHaveText(word.shortpronunciation);
+    await expect(gridRows.nth(0).locator('.pronucation')).toHaveText(word.pronunciation);
+    await expect(gridRows.nth(1).locator('[lang="ne"]')).toHaveText(rows.nativeLang?.trim() ?? '');
     await expect(
       visibleSlide(app).locator('.border, .leftborder, .rightborder, .rightLeftborder'),
     ).toHaveText(['Synonyms', rows.synonyms ?? '', 'Antonyms', rows.antonyms ?? '']);
-    await expect(visibleSlide(app).locator('.pronucation').first()).toHaveText(
-      fullRow.pronunciation,
-    );
-  });
-
-  test('a card with a Nepali meaning shows it after the pronunciation row', async ({ app }) => {
-    const withMeaning = wordTable.some((row) => optionalRows(row.wordid).nativeLang?.trim());
-    test.skip(!withMeaning, 'the generated word base has no Nepali meanings yet');
-    const found = findCard((row) => !!optionalRows(row.wordid).nativeLang?.trim());
-    await openSection(app, found.section);
-    for (let move = 0; move < found.card; move++) {
-      await moveSlides(app, true, 'key');
-    }
-    const row = sectionRows(found.section)[found.card];
-    const meaning = visibleSlide(app).locator('ion-row').nth(1).locator('[lang="ne"]');
-    await expect(meaning).toHaveText((optionalRows(row.wordid).nativeLang ?? '').trim());
   });
 });
 

@@ -28,11 +28,13 @@ function last<Row>(rows: Row[]): Row | undefined {
 }
 
 /** What a card shows in its optional rows: undefined or '' means the row is left out. */
-export function optionalRows(wordid: number): {
+export interface OptionalRows {
   nativeLang: string | undefined;
   synonyms: string | undefined;
   antonyms: string | undefined;
-} {
+}
+
+export function optionalRows(wordid: number): OptionalRows {
   const synonyms = last(synonymTable.filter((row) => row.wordid === wordid));
   return {
     nativeLang: last(nativeMeaningTable.filter((row) => row.wordid === wordid))?.nativemeaning,
