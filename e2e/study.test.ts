@@ -198,6 +198,14 @@ test.describe('study slides', () => {
     await expect(app.locator('ion-alert')).toHaveCount(0);
     expect(await navLength(app)).toBe(4);
     await expect(topPage(app)).toHaveJSProperty('tagName', 'PAGE-PRACTICE');
+
+    // Keys pressed on the practice screen stay there; back again, the slides are as they were.
+    await app.keyboard.press('ArrowLeft');
+    await app.keyboard.press('ArrowLeft');
+    await tapAndWaitForNav(app, app.locator('page-practice ion-back-button'));
+    await expectCard(app, 0, 1);
+    await moveSlides(app, true, 'key');
+    await expectCard(app, 0, 2);
   });
 
   test('the slides are as tall as the visible card, and only that card is exposed', async ({
@@ -263,6 +271,56 @@ test.describe('study slides', () => {
     await expect(
       visibleSlide(app).locator('.border, .leftborder, .rightborder, .rightLeftborder'),
     ).toHaveText(['Synonyms', rows.synonyms ?? '', 'Antonyms', rows.antonyms ?? '']);
+  });
+});
+
+test.describe('word card', () => {
+  test('opened from an answered practice question, it shows that word, and "Done" closes only it', async ({
+    app,
+  }) => {
+    await tapAndWaitForNav(app, app.locator('page-home ion-item', { hasText: 'Practice words' }));
+    const practice = app.locator('page-practice');
+    const pager = practice.locator('.swiper-pagination');
+    const practiceAtRest = () =>
+      expect
+        .poll(() =>
+          app.evaluate(() => {
+            const slides = document.querySelector('page-practice .swiper') as unknown as {
+              swiper: { animating: boolean };
+            };
+            return !slides.swiper.animating;
+          }),
+        )
+        .toBe(true);
+    await practice.locator('.swiper-slide-active ion-button.choice').first().click();
+    await practiceAtRest();
+    // A right answer moves on to the next question by itself: go back to the answered one.
+    if ((await pager.textContent())?.trim() !== '1 / 30') {
+      await app.keyboard.press('ArrowLeft');
+      await practiceAtRest();
+    }
+    await expect(pager).toHaveText('1 / 30');
+    const choice = (
+      await practice.locator('.swiper-slide-active ion-button.choice').first().textContent()
+    )?.trim();
+    const row = wordTable.find((word) => word.word === choice);
+    expect(row, `choice ${choice} is a headword`).toBeDefined();
+
+    await practice.locator('.swiper-slide-active ion-button.information').first().click();
+    const card = app.locator('ion-modal page-display-word');
+    await expect(card.locator('.titleWord')).toHaveText(choice ?? '');
+    await expect(card.locator('ion-title .wordType')).toHaveText(`(${row?.wordtype})`);
+    await expect(card.locator('ion-col.pronucation')).toHaveText(`/${row?.pronunciation}/`);
+    await expect(card.locator('li.wordDef')).toHaveText(definitions(row?.wordid ?? -1));
+
+    await card.getByRole('button', { name: 'Done' }).click();
+    await expect(app.locator('ion-modal')).toHaveCount(0);
+    expect(await navLength(app)).toBe(2);
+    await expect(topPage(app)).toHaveJSProperty('tagName', 'PAGE-PRACTICE');
+    await expect(pager).toHaveText('1 / 30');
+    await expect(practice.locator('.swiper-slide-active ion-button.choice').first()).toHaveText(
+      choice ?? '',
+    );
   });
 });
 
