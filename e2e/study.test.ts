@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import { Page } from '@playwright/test';
 
 import {
@@ -208,7 +209,7 @@ test.describe('study slides', () => {
     await expectCard(app, 0, 2);
   });
 
-  test('the slides are as tall as the visible card, and only that card is exposed', async ({
+  test('the slides are as tall as the visible card, and only that card is exposed and checked', async ({
     app,
   }) => {
     await openSection(app, 0);
@@ -225,6 +226,8 @@ test.describe('study slides', () => {
       heights.add(Math.round(content));
       await expect(studyPage(app).getByRole('button', { name: 'Read aloud' })).toHaveCount(1);
       await expect(studyPage(app).getByRole('heading', { name: 'Definition' })).toHaveCount(1);
+      const issues = await new AxeBuilder({ page: app }).include('page-display-words').analyze();
+      expect(issues.violations.map((violation) => violation.id)).toEqual([]);
       await moveSlides(app, true, move % 2 ? 'touch' : 'key');
     }
     // The fixture section has cards of different heights, so the container really follows each.
@@ -312,6 +315,13 @@ test.describe('word card', () => {
     await expect(card.locator('ion-title .wordType')).toHaveText(`(${row?.wordtype})`);
     await expect(card.locator('ion-col.pronucation')).toHaveText(`/${row?.pronunciation}/`);
     await expect(card.locator('li.wordDef')).toHaveText(definitions(row?.wordid ?? -1));
+
+    // The practice page's own title bar stays behind the modal: a second banner that is not ours.
+    const cardIssues = await new AxeBuilder({ page: app })
+      .include('page-display-word')
+      .disableRules(['landmark-no-duplicate-banner'])
+      .analyze();
+    expect(cardIssues.violations.map((violation) => violation.id)).toEqual([]);
 
     await card.getByRole('button', { name: 'Done' }).click();
     await expect(app.locator('ion-modal')).toHaveCount(0);
