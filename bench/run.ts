@@ -1,5 +1,6 @@
 import { loadRealWordBase } from '../src/testing/real-word-base';
 import { benchServices } from './services';
+import { CPU_THROTTLING, benchBrowser, formatBrowserTable } from './browser';
 import { formatTable } from './timing';
 
 const wordBase = loadRealWordBase();
@@ -21,3 +22,16 @@ console.log(formatTable(services.timings));
 console.log(
   `\nIndexed assembly is ${services.speedUp.toFixed(1)}x faster than the linear reference (median).`,
 );
+
+if (!process.argv.includes('--services-only')) {
+  console.log(
+    `\nProduction build in headless chromium, CPU throttled ${CPU_THROTTLING}×, median of 7 runs`,
+  );
+  void benchBrowser(7).then(
+    (rows) => console.log(formatBrowserTable(rows)),
+    (error: unknown) => {
+      console.error(error);
+      process.exit(1);
+    },
+  );
+}

@@ -10,6 +10,13 @@ function quantile(sorted: readonly number[], q: number): number {
   return sorted[Math.max(0, index)];
 }
 
+export function median(values: readonly number[]): number {
+  return quantile(
+    [...values].sort((a, b) => a - b),
+    0.5,
+  );
+}
+
 /** Collects the duration of single calls, to report their median and 95th percentile. */
 export class Sampler {
   private readonly samples: number[] = [];
