@@ -181,6 +181,8 @@ export class PracticePage implements OnInit, OnDestroy {
       const modal = await this.modalController.create({
         component: DisplayWordPage,
         componentProps: { displayWord },
+        // The modal's dialog element needs a name of its own; Ionic moves this label onto it.
+        htmlAttributes: { 'aria-label': `Word card: ${word}` },
       });
       await modal.present();
       await modal.onDidDismiss();
