@@ -250,6 +250,10 @@ test.describe('study slides', () => {
   for (const { row, lacks, shows } of leftOut) {
     test(`a card without ${row} shows no such row`, async ({ app }) => {
       const found = findCard((word) => lacks(optionalRows(word.wordid)));
+      test.skip(!found, `every headword in a section has ${row}`);
+      if (!found) {
+        return;
+      }
       await openCard(app, found.section, found.card);
       await expect(visibleSlide(app).locator(shows)).toHaveCount(0);
       const wordid = sectionRows(found.section)[found.card].wordid;
@@ -264,6 +268,9 @@ test.describe('study slides', () => {
       const rows = optionalRows(word.wordid);
       return !!rows.nativeLang?.trim() && !!rows.synonyms && !!rows.antonyms;
     });
+    if (!found) {
+      throw new Error('the word base has no card with meaning, synonyms and antonyms');
+    }
     await openCard(app, found.section, found.card);
     const word = sectionRows(found.section)[found.card];
     const rows = optionalRows(word.wordid);

@@ -51,12 +51,14 @@ export function definitions(wordid: number): string[] {
  * The first card, scanning sections in order and cards from the first one,
  * whose word satisfies `test`: its section and 0-based position.
  */
-export function findCard(test: (row: WordRow) => boolean): { section: number; card: number } {
+export function findCard(
+  test: (row: WordRow) => boolean,
+): { section: number; card: number } | undefined {
   for (let section = 0; section < sectionCount; section++) {
     const card = sectionRows(section).findIndex(test);
     if (card >= 0) {
       return { section, card };
     }
   }
-  throw new Error('no such card in the word base');
+  return undefined;
 }
