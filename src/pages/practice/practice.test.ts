@@ -280,6 +280,7 @@ describe('PracticePage', () => {
     expect(presented[0]).toEqual({
       component: DisplayWordPage,
       componentProps: { displayWord: cards[4] },
+      htmlAttributes: { 'aria-label': 'Word card: w4' },
     });
     expect(
       (presented[0] as { componentProps: { displayWord: WordDisplay } }).componentProps.displayWord,
