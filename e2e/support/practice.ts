@@ -1,8 +1,8 @@
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import { Locator, Page } from '@playwright/test';
 
+import type { WordRow } from '../../src/data/tables';
 import { expect, tapAndWaitForNav } from './fixtures';
+import { definitionTable, nativeMeaningTable, sectionRows, wordTable } from './word-base';
 
 /**
  * Knows the right word of a practice question from the generated word base,
@@ -10,27 +10,12 @@ import { expect, tapAndWaitForNav } from './fixtures';
  * Nepali meaning that the slide shows.
  */
 
-interface WordRow {
-  wordid: number;
-  word: string;
-  wordtype: string;
-  shortpronunciation: string;
-  pronunciation: string;
-}
-
-function table<T>(name: string): T[] {
-  return JSON.parse(
-    readFileSync(join(__dirname, '../../src/data/generated', `${name}.json`), 'utf8'),
-  );
-}
-
-const wordTable = table<WordRow>('WordTable');
 const definitionsById = new Map<number, string[]>();
-for (const row of table<{ wordid: number; def: string }>('DefinitionTable')) {
+for (const row of definitionTable) {
   definitionsById.set(row.wordid, [...(definitionsById.get(row.wordid) ?? []), row.def]);
 }
 const meaningById = new Map<number, string>();
-for (const row of table<{ wordid: number; nativemeaning: string }>('NativeMeaningTable')) {
+for (const row of nativeMeaningTable) {
   meaningById.set(row.wordid, row.nativemeaning);
 }
 const rowsByWord = new Map<string, WordRow[]>();
@@ -40,7 +25,7 @@ for (const row of wordTable) {
 
 /** The headwords of the study section at `index`, in table order. */
 export function sectionWords(index: number): string[] {
-  return wordTable.slice(index * 30, index * 30 + 30).map((row) => row.word);
+  return sectionRows(index).map((row) => row.word);
 }
 
 /** Table position of a headword (the first row with that text). */
