@@ -3,7 +3,7 @@ import { Page } from '@playwright/test';
 
 import { expect, test } from './support/fixtures';
 import { PracticeScreen, openPracticeFromHome } from './support/practice';
-import { openSection } from './support/study-screens';
+import { openSection, slidesAtRest } from './support/study-screens';
 import {
   acceptPracticePrompt,
   answerWrong,
@@ -87,4 +87,264 @@ test.describe('axe on every screen', () => {
       expect(grave).toEqual([]);
     });
   }
+});
+
+/** The element that has keyboard focus, by its light-DOM host, with what a check needs of it. */
+function focused(page: Page) {
+  return page.evaluate(() => {
+    const element = document.activeElement as HTMLElement | null;
+    if (!element || element === document.body) {
+      return null;
+    }
+    const control = (element.closest(
+      'ion-button, ion-back-button, ion-item, ion-item-option, button, a, ion-modal, ion-alert',
+    ) ?? element) as HTMLElement;
+    const own = control as HTMLElement & { __stop?: number };
+    const counter = window as unknown as { __stops?: number };
+    own.__stop ??= counter.__stops = (counter.__stops ?? 0) + 1;
+    const box = control.getBoundingClientRect();
+    const inner = control.shadowRoot?.querySelector('button, a');
+    const hidden =
+      !!control.closest('[aria-hidden="true"], [inert], .ion-page-hidden') ||
+      box.width === 0 ||
+      box.height === 0 ||
+      box.bottom <= 0 ||
+      box.top >= innerHeight ||
+      box.right <= 0 ||
+      box.left >= innerWidth;
+    return {
+      id: own.__stop,
+      name: (
+        control.getAttribute('aria-label') ??
+        inner?.getAttribute('aria-label') ??
+        control.textContent ??
+        ''
+      )
+        .replace(/\s+/g, ' ')
+        .trim(),
+      tag: control.tagName.toLowerCase(),
+      hidden,
+      box: { x: box.x, y: box.y, width: box.width, height: box.height },
+    };
+  });
+}
+
+type Stop = NonNullable<Awaited<ReturnType<typeof focused>>>;
+
+/** Presses Tab up to `limit` times and returns the distinct focus stops in order. */
+async function tabStops(page: Page, limit: number): Promise<Stop[]> {
+  const stops: Stop[] = [];
+  for (let press = 0; press < limit; press++) {
+    await page.keyboard.press('Tab');
+    const stop = await focused(page);
+    if (stop && !stops.some((seen) => seen.id === stop.id)) {
+      stops.push(stop);
+    }
+  }
+  return stops;
+}
+
+/** Whether the focused control looks different from the same control without focus. */
+async function focusIsVisible(page: Page, stop: Stop): Promise<boolean> {
+  const pad = 4;
+  const clip = {
+    x: Math.max(0, stop.box.x - pad),
+    y: Math.max(0, stop.box.y - pad),
+    width: Math.min(stop.box.width + 2 * pad, 390 - Math.max(0, stop.box.x - pad)),
+    height: stop.box.height + 2 * pad,
+  };
+  const withFocus = await page.screenshot({ clip, animations: 'disabled' });
+  await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+  const withoutFocus = await page.screenshot({ clip, animations: 'disabled' });
+  return !withFocus.equals(withoutFocus);
+}
+
+interface KeyboardCase {
+  name: string;
+  reach: (page: Page) => Promise<void>;
+  /** Names of controls a user must be able to reach with Tab on this screen. */
+  controls: (page: Page) => Promise<string[]>;
+}
+
+const keyboardCases: KeyboardCase[] = [
+  {
+    name: 'home',
+    reach: async () => undefined,
+    controls: async () => ['Study words', 'Practice words', 'About'],
+  },
+  { name: 'About', reach: openAbout, controls: async () => ['back'] },
+  {
+    name: 'word list',
+    reach: openWordList,
+    controls: async (page) => [
+      'back',
+      ...(
+        await page.locator('page-word-list ion-item-sliding ion-item ion-label').allTextContents()
+      )
+        .slice(0, 3)
+        .map((text) => text.trim()),
+    ],
+  },
+  {
+    name: 'study slides',
+    reach: (page) => openSection(page, 0),
+    controls: async () => ['back', 'Practice', 'Read aloud'],
+  },
+  {
+    name: 'practice prompt',
+    reach: (page) => openPracticePrompt(page),
+    controls: async () => ['REVISE', 'PRACTICE'],
+  },
+  {
+    name: 'practice before an answer',
+    reach: async (page) => {
+      await openPracticeFromHome(page);
+    },
+    controls: async (page) => ['back', ...(await new PracticeScreen(page).shown()).choices],
+  },
+  {
+    name: 'practice after an answer',
+    reach: async (page) => {
+      await answeredQuestion(page);
+    },
+    controls: async (page) => [
+      'back',
+      ...(await new PracticeScreen(page).shown()).choices.map((word) => `Show card of ${word}`),
+    ],
+  },
+  {
+    name: 'word card',
+    reach: async (page) => {
+      const screen = await answeredQuestion(page);
+      await openWordCard(screen, (await screen.shown()).choices[0]);
+    },
+    controls: async () => ['Read aloud', 'Done'],
+  },
+  {
+    name: 'result',
+    reach: (page) => openResult(page),
+    controls: async () => ['Home', 'back'],
+  },
+];
+
+test.describe('keyboard', () => {
+  test.describe.configure({ timeout: 120_000 });
+  for (const { name, reach, controls } of keyboardCases) {
+    test(`${name}: Tab reaches every control, only visible ones, each with a visible focus`, async ({
+      app,
+    }) => {
+      await reach(app);
+      const expected = await controls(app);
+      const stops = await tabStops(app, 16);
+      const names = stops.map((stop) => stop.name);
+      for (const control of expected) {
+        expect(
+          names.some((seen) => seen.toLowerCase().includes(control.toLowerCase())),
+          `${control} in ${JSON.stringify(names)}`,
+        ).toBe(true);
+      }
+      expect(stops.filter((stop) => stop.hidden).map((stop) => stop.name)).toEqual([]);
+      // Walk the stops again and compare each focused control with itself unfocused.
+      const unseen: string[] = [];
+      for (const stop of stops.slice(0, 6)) {
+        let now = await focused(app);
+        for (let press = 0; press < 20 && now?.id !== stop.id; press++) {
+          await app.keyboard.press('Tab');
+          now = await focused(app);
+        }
+        if (now && !(await focusIsVisible(app, now))) {
+          unseen.push(now.name);
+        }
+      }
+      expect(unseen, 'controls without a visible focus').toEqual([]);
+    });
+  }
+});
+
+/** Presses Tab until the control named `name` has focus. */
+async function tabTo(page: Page, name: string | RegExp): Promise<void> {
+  const matches = (seen: string) =>
+    typeof name === 'string' ? seen.toLowerCase() === name.toLowerCase() : name.test(seen);
+  for (let press = 0; press < 60; press++) {
+    const now = await focused(page);
+    if (now && matches(now.name)) {
+      return;
+    }
+    await page.keyboard.press('Tab');
+  }
+  throw new Error(`Tab never reached ${name}`);
+}
+
+/** Presses `key` on the focused control and waits for the navigation it causes. */
+async function pressAndWaitForNav(page: Page, key: string): Promise<void> {
+  await page.evaluate(() => {
+    const nav = document.querySelector('ion-nav');
+    (window as unknown as { __navChanged: Promise<void> }).__navChanged = new Promise((resolve) =>
+      nav?.addEventListener('ionNavDidChange', () => resolve(), { once: true }),
+    );
+  });
+  await page.keyboard.press(key);
+  await page.evaluate(() => (window as unknown as { __navChanged: Promise<void> }).__navChanged);
+}
+
+test.describe('keyboard only', () => {
+  test.describe.configure({ timeout: 120_000 });
+  test('study a section, practise it with a word card on the way, and return home', async ({
+    app,
+  }) => {
+    await tabTo(app, /^Study words/);
+    await pressAndWaitForNav(app, 'Enter');
+    const firstRow = (
+      await app.locator('page-word-list ion-item-sliding ion-label').first().textContent()
+    )?.trim();
+    await tabTo(app, firstRow ?? '');
+    await pressAndWaitForNav(app, 'Space');
+    const pager = app.locator('page-display-words .swiper-pagination');
+    await expect(pager).toHaveText('1 / 30');
+    await app.keyboard.press('ArrowRight');
+    await expect(pager).toHaveText('2 / 30');
+    await slidesAtRest(app);
+    await app.keyboard.press('ArrowLeft');
+    await expect(pager).toHaveText('1 / 30');
+    await slidesAtRest(app);
+
+    await tabTo(app, 'Practice');
+    await app.keyboard.press('Space');
+    await expect(app.locator('ion-alert .alert-title')).toHaveText('Practice');
+    await tabTo(app, /^practice$/i);
+    await pressAndWaitForNav(app, 'Enter');
+
+    const screen = new PracticeScreen(app);
+    for (let i = 0; i < 30; i++) {
+      await screen.expectOn(i);
+      const shown = await screen.shown();
+      const right = await screen.rightWord();
+      if (i === 0) {
+        // A wrong pick by Space, then its word card by Enter, closed with Done by Space.
+        const wrong = shown.choices.find((word) => word !== right)!;
+        await tabTo(app, wrong);
+        await app.keyboard.press('Space');
+        await expect(screen.choice(`${wrong}, your answer, wrong`)).toBeDisabled();
+        await tabTo(app, `Show card of ${wrong}`);
+        await app.keyboard.press('Enter');
+        await expect(app.locator('ion-modal page-display-word .titleWord')).toHaveText(wrong);
+        await tabTo(app, 'Done');
+        await app.keyboard.press('Space');
+        await expect(app.locator('ion-modal')).toHaveCount(0);
+        await app.keyboard.press('ArrowRight');
+        continue;
+      }
+      await tabTo(app, right);
+      if (i === 29) {
+        await pressAndWaitForNav(app, 'Enter');
+      } else {
+        await app.keyboard.press('Enter');
+      }
+    }
+    await expect(app.locator('page-result h1')).toHaveText('Success 97%');
+    await tabTo(app, /Return to Home/);
+    await pressAndWaitForNav(app, 'Enter');
+    await expect(app.locator('page-home h1')).toBeVisible();
+    await expect(app.locator('page-result, page-practice, page-display-words')).toHaveCount(0);
+  });
 });
