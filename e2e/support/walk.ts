@@ -92,7 +92,9 @@ export async function finishQuiz(
       await screen.choice(await screen.rightWord()).click();
     }
     if (last) {
-      await page.evaluate(() => (window as unknown as { __navChanged: Promise<void> }).__navChanged);
+      await page.evaluate(
+        () => (window as unknown as { __navChanged: Promise<void> }).__navChanged,
+      );
     }
   }
   await expect(page.locator('page-result h1')).toHaveText(/^Success \d+%$/);
