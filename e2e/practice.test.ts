@@ -72,6 +72,11 @@ async function answerQuiz(
   return answers;
 }
 
+/** Every word offered by the answered questions. */
+function offeredWords(answers: readonly Answer[]): Set<string> {
+  return new Set(answers.flatMap((answer) => answer.shown.choices));
+}
+
 /** What the result screen lists for each question, in order. */
 function resultItems(page: Page) {
   return page.locator('page-result ion-card.background').evaluateAll((cards) =>
@@ -113,6 +118,8 @@ test.describe('a whole quiz', () => {
       const result = app.locator('page-result');
       await expect(result.locator('ion-title')).toHaveText('Result');
       await expect(result.locator('h1')).toHaveText(success);
+      // The cards below the first screenful are added just after the page is in.
+      await expect(result.locator('ion-card.background')).toHaveCount(30);
       expect(await resultItems(app)).toEqual(
         answers.map((answer) => ({
           definitions: answer.shown.definitions,
@@ -264,6 +271,9 @@ test.describe('swiping between questions', () => {
 });
 
 test.describe('the words asked', () => {
+  // Only the slides around the current question are drawn, so the words are read question by question.
+  test.describe.configure({ timeout: 120_000 });
+
   test('from the study slides: exactly the section just studied', async ({ app }) => {
     const section = 2;
     await tapAndWaitForNav(app, app.locator('page-home ion-item', { hasText: 'Study words' }));
@@ -276,19 +286,18 @@ test.describe('the words asked', () => {
     const screen = new PracticeScreen(app);
     await screen.expectOn(0);
     const expected = sectionWords(section);
-    expect([...(await screen.allOfferedWords())].sort()).toEqual([...expected].sort());
-    // The first question asks for one of them, and is answered as usual.
-    const first = await screen.rightWord();
-    expect(expected).toContain(first);
-    await screen.choice(first).click();
-    await screen.expectOn(1);
+    const answers = await answerQuiz(screen, () => true);
+    expect([...offeredWords(answers)].sort()).toEqual([...expected].sort());
+    // Each of them is asked once.
+    expect(answers.map((answer) => answer.right).sort()).toEqual([...expected].sort());
+    await expect(app.locator('page-result h1')).toHaveText('Success 100%');
   });
 
   test('from the home menu: a new draw of 30 headwords at every opening', async ({ app }) => {
     const draws: Set<string>[] = [];
     for (let opening = 0; opening < 2; opening++) {
       const screen = await openPracticeFromHome(app);
-      const words = await screen.allOfferedWords();
+      const words = offeredWords(await answerQuiz(screen, () => true));
       expect(words.size).toBe(30);
       for (const word of words) {
         const position = tablePosition(word);
@@ -296,7 +305,8 @@ test.describe('the words asked', () => {
         expect(position, word).toBeLessThan(4000);
       }
       draws.push(words);
-      await tapAndWaitForNav(app, screen.root.locator('ion-back-button'));
+      await tapAndWaitForNav(app, app.getByRole('button', { name: 'Return to Home' }));
+      expect(await navLength(app)).toBe(1);
     }
     const shared = [...draws[0]].filter((word) => draws[1].has(word));
     expect(shared.length).toBeLessThan(30);

@@ -195,6 +195,22 @@ describe('PracticePage', () => {
     expect(page.getColor(wrong)).toBe('wrongAnswer');
   });
 
+  it('draws the content of the current slide and its neighbours only, following the moves', async () => {
+    const { page, slider, rightPosition, wrongPosition, moveEnds, swipeForward } = await setUp();
+    const drawn = () => page.lsWordsToPractice().flatMap((_, i) => (page.hasContent(i) ? [i] : []));
+    expect(drawn()).toEqual([0, 1]);
+    page.checkAnswer(rightPosition(), 0);
+    moveEnds();
+    expect(drawn()).toEqual([0, 1, 2]);
+    page.checkAnswer(wrongPosition(), 1);
+    swipeForward();
+    expect(drawn()).toEqual([1, 2, 3]);
+    // Back to the first question.
+    slider.activeIndex = 0;
+    moveEnds();
+    expect(drawn()).toEqual([0, 1]);
+  });
+
   it('takes the buttons’ classes from the current question until the move has ended', async () => {
     const { page, slider, rightPosition, moveEnds } = await setUp();
     const right = rightPosition();

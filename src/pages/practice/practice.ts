@@ -40,6 +40,7 @@ import { UtilityService } from '../../providers/utility.service';
 import { DisplayWordPage } from '../display-word/display-word';
 import { ResultPage } from '../result/result';
 import { AnswerClass, answerClass, pickDefinitions } from './answer-class';
+import { isNearSlide } from './slide-window';
 
 /** Length of the automatic move to the next question after a right answer. */
 const NEXT_QUESTION_MS = 500;
@@ -77,6 +78,11 @@ export class PracticePage implements OnInit, OnDestroy {
   readonly correctAnswer = signal(0);
   readonly currentIndex = signal(0);
   readonly tillAnswer = signal(0);
+  /**
+   * The slide that the running move is heading for, as the slides report it at
+   * the move's start; `currentIndex` follows only when the move has ended.
+   */
+  readonly movingTo = signal(0);
   mySlider: Swiper | undefined;
 
   readonly orvWordDisplayService = inject(OrvWordDisplayService);
@@ -136,6 +142,7 @@ export class PracticePage implements OnInit, OnDestroy {
       return;
     }
     this.currentIndex.set(this.mySlider.activeIndex);
+    this.movingTo.set(this.mySlider.activeIndex);
     this.lockBeyondFirstUnanswered(this.currentIndex());
     console.debug('PracticePage: slide', this.currentIndex(), 'answers', this.tillAnswer());
   }
@@ -205,7 +212,22 @@ export class PracticePage implements OnInit, OnDestroy {
     return !question.displayAnswer;
   }
 
-  /** Says in words what the colour of a choice shows, for screen readers. */
+  /**
+   * Whether the slide at `slideIndex` holds its question's content. Only the
+   * current slide's content is ever shown, and each slide's controls cost a
+   * dozen Ionic components, so only the slides one move away from the current
+   * slide or from the slide a move is heading for are drawn; the others stay
+   * as empty slides, which keeps the slides' count and the pager right.
+   */
+  hasContent(slideIndex: number): boolean {
+    return isNearSlide(slideIndex, [this.currentIndex(), this.movingTo()]);
+  }
+
+  /**
+   * Says in words what the colour of a choice shows, for screen readers. The
+   * button's label is always set, to the word alone when it has no colour:
+   * Ionic copies a label into the button once and misses its later removal.
+   */
   answerNote(colour: AnswerClass): string {
     if (colour === 'correctAnswer') {
       return ', correct answer';
@@ -229,7 +251,11 @@ export class PracticePage implements OnInit, OnDestroy {
       on: {
         // Locks at the start of every move too, so that a key pressed or a
         // swipe made while a move is running cannot pass an unanswered question.
-        slideChange: (swiper) => this.lockBeyondFirstUnanswered(swiper.activeIndex),
+        // The slides around the move's goal are drawn while it runs.
+        slideChange: (swiper) => {
+          this.lockBeyondFirstUnanswered(swiper.activeIndex);
+          this.movingTo.set(swiper.activeIndex);
+        },
         // Also after a move that ends where it began (an interrupted automatic
         // move, say), so that the shown content always follows the slides.
         transitionEnd: () => this.slideChanged(),

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
 import {
   IonBackButton,
   IonButton,
@@ -17,9 +17,15 @@ import {
   IonToolbar,
 } from '@ionic/angular';
 
+import { GrowingCount } from '../../app/growing-count';
 import { PracticeQuestion } from '../../models/practice-question';
 import { OrvWordPractice } from '../../providers/orv-word-practice';
 import { pickedWrongWord, successPercentage } from './score';
+
+/** Answer cards rendered with the page: more than a tall phone screen shows. */
+const FIRST_CARDS = 6;
+/** Answer cards added at each idle moment after the page is in. */
+const CARDS_PER_STEP = 8;
 
 @Component({
   selector: 'page-result',
@@ -62,12 +68,30 @@ export class ResultPage {
   readonly orvWordPractice = inject(OrvWordPractice);
   private readonly nav = inject(IonNav);
 
+  /**
+   * The answer cards come with the page as far as a screen holds them; the
+   * rest follow in idle steps once the page is in, so that thirty cards of
+   * Ionic components do not hold up the page's entrance.
+   */
+  private readonly renderedCards = new GrowingCount(FIRST_CARDS, CARDS_PER_STEP);
+  readonly shownDefinitions = computed(() =>
+    this.questionDef().slice(0, this.renderedCards.count()),
+  );
+
   ionViewWillEnter(): void {
     this.lsWordsToPractice.set(this.orvWordPractice.getAllWordsToPractice());
     this.questionDef.set(this.questionDefParam());
     this.correctAnswer.set(this.correctAnswerParam());
     this.percentage.set(successPercentage(this.correctAnswerParam()));
     console.debug('ResultPage: success', this.percentage(), this.lsWordsToPractice());
+  }
+
+  ionViewDidEnter(): void {
+    this.renderedCards.start(this.questionDef().length);
+  }
+
+  ionViewWillLeave(): void {
+    this.renderedCards.stop();
   }
 
   pickedWrongWord(question: PracticeQuestion): boolean {
