@@ -348,3 +348,79 @@ test.describe('keyboard only', () => {
     await expect(app.locator('page-result, page-practice, page-display-words')).toHaveCount(0);
   });
 });
+
+/**
+ * Text boxes and controls of `root` that stick out sideways: past the screen,
+ * or partly past an ancestor that clips them, or cut short with an ellipsis.
+ * A box wholly outside its clipping ancestor is not shown at all (a slide
+ * beside the current one) and is not counted.
+ */
+function overflowingText(page: Page, root: string) {
+  return page.evaluate((rootSelector) => {
+    const found: string[] = [];
+    const scope = document.querySelector(rootSelector);
+    if (!scope) {
+      return [`no ${rootSelector}`];
+    }
+    const boxes: { box: DOMRect; owner: Element; label: string }[] = [];
+    const walker = document.createTreeWalker(scope, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = (node.textContent ?? '').trim();
+      const parent = node.parentElement;
+      if (text && parent) {
+        const range = document.createRange();
+        range.selectNodeContents(node);
+        boxes.push({ box: range.getBoundingClientRect(), owner: parent, label: text.slice(0, 40) });
+      }
+    }
+    for (const control of scope.querySelectorAll('ion-button, ion-chip, ion-back-button')) {
+      boxes.push({
+        box: control.getBoundingClientRect(),
+        owner: control,
+        label: `[${control.tagName.toLowerCase()}] ${(control.getAttribute('aria-label') ?? control.textContent ?? '').trim().slice(0, 30)}`,
+      });
+    }
+    for (const { box, owner, label } of boxes) {
+      if (
+        box.width === 0 ||
+        box.height === 0 ||
+        owner.closest('[aria-hidden="true"], [inert], .ion-page-hidden')
+      ) {
+        continue;
+      }
+      let offScreen = false;
+      let clipped = false;
+      for (let up: Element | null = owner; up && !clipped && !offScreen; up = up.parentElement) {
+        const style = getComputedStyle(up);
+        if (up !== owner && style.overflowX !== 'visible') {
+          const edge = up.getBoundingClientRect();
+          offScreen = box.right <= edge.left + 1 || box.left >= edge.right - 1;
+          clipped = !offScreen && (box.left < edge.left - 1 || box.right > edge.right + 1);
+        }
+        clipped ||= style.textOverflow === 'ellipsis' && up.scrollWidth > up.clientWidth + 1;
+      }
+      if (!offScreen && (clipped || box.left < -1 || box.right > innerWidth + 1)) {
+        found.push(`${owner.tagName.toLowerCase()}: ${label}`);
+      }
+    }
+    return found;
+  }, root);
+}
+
+test.describe('text at twice the browser font size', () => {
+  test.describe.configure({ timeout: 120_000 });
+  for (const { name, reach, root } of screens) {
+    test(`${name}: text grows and no text box is cut off sideways`, async ({ app }, testInfo) => {
+      const bodySize = () =>
+        app.evaluate(() => parseFloat(getComputedStyle(document.body).fontSize));
+      const before = await bodySize();
+      const cdp = await app.context().newCDPSession(app);
+      await cdp.send('Page.setFontSizes', { fontSizes: { standard: 32, fixed: 26 } });
+      await expect.poll(bodySize).toBe(before * 2);
+      await reach(app);
+      await expect(app.locator(root).first()).toBeVisible();
+      await app.screenshot({ path: testInfo.outputPath(`${name.replace(/\W+/g, '-')}-200.png`) });
+      expect(await overflowingText(app, root)).toEqual([]);
+    });
+  }
+});

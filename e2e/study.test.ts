@@ -2,6 +2,7 @@ import AxeBuilder from '@axe-core/playwright';
 import { Page } from '@playwright/test';
 
 import {
+  modalPresented,
   expect,
   navLength,
   spokenRequests,
@@ -322,6 +323,7 @@ test.describe('word card', () => {
     await expect(card.locator('ion-title .wordType')).toHaveText(`(${row?.wordtype})`);
     await expect(card.locator('ion-col.pronucation')).toHaveText(`/${row?.pronunciation}/`);
     await expect(card.locator('li.wordDef')).toHaveText(definitions(row?.wordid ?? -1));
+    await modalPresented(app);
 
     // The practice page's own title bar stays behind the modal: a second banner that is not ours.
     const cardIssues = await new AxeBuilder({ page: app })

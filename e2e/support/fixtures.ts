@@ -106,3 +106,24 @@ export function spokenRequests(page: Page): Promise<SpokenRequest[]> {
 export function topPage(page: Page): Locator {
   return page.locator('ion-nav > .ion-page:not(.ion-page-hidden)').last();
 }
+
+/**
+ * Waits until the open modal has finished coming in: while it still fades in
+ * it shows blended colours, which checks of contrast misread.
+ */
+export async function modalPresented(page: Page): Promise<void> {
+  await expect
+    .poll(() =>
+      page.evaluate(() => {
+        const wrapper = document
+          .querySelector('ion-modal')
+          ?.shadowRoot?.querySelector('.modal-wrapper');
+        if (!wrapper) {
+          return 'no modal';
+        }
+        const { opacity, transform } = getComputedStyle(wrapper);
+        return `${opacity} ${transform}`;
+      }),
+    )
+    .toMatch(/^1 (none|matrix\(1, 0, 0, 1, 0, 0\))$/);
+}

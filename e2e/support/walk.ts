@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 
-import { expect, tapAndWaitForNav } from './fixtures';
+import { modalPresented, expect, tapAndWaitForNav } from './fixtures';
 import { PracticeScreen, openPracticeFromHome, swipe } from './practice';
 import { moveSlides, openSection, studyPage } from './study-screens';
 
@@ -112,4 +112,5 @@ export async function openResult(
 export async function openWordCard(screen: PracticeScreen, word: string): Promise<void> {
   await screen.infoButton(word).click();
   await expect(screen.page.locator('ion-modal page-display-word .titleWord')).toHaveText(word);
+  await modalPresented(screen.page);
 }
