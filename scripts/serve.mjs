@@ -1,10 +1,12 @@
-// Serves the production build on 127.0.0.1 (port from PORT, default 8100).
+// Serves the production build on 127.0.0.1 (port from PORT, default 8100; another build folder from DIST_DIR).
 import { createReadStream, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-const root = resolve(fileURLToPath(new URL('../dist/tavrel/browser', import.meta.url)));
+const root = resolve(
+  process.env.DIST_DIR ?? fileURLToPath(new URL('../dist/tavrel/browser', import.meta.url)),
+);
 const port = Number(process.env.PORT ?? 8100);
 const types = {
   '.html': 'text/html; charset=utf-8',
