@@ -43,17 +43,27 @@ function sizeOf(files: readonly string[]): Size {
   );
 }
 
-/** The start page's own scripts and style sheets: what the browser fetches before the app runs. */
+/** The chunks that `file` imports statically (not the `import()` of a lazy chunk). */
+function staticImports(file: string): string[] {
+  const code = readFileSync(join(dist, file), 'utf8');
+  return [...code.matchAll(/import(?:[\w\s{},*$]*?from)?\s*"\.\/([\w.-]+\.js)"/g)].map((m) => m[1]);
+}
+
+/**
+ * What the browser fetches before the app runs: the start page's style sheets,
+ * and its scripts with every chunk they import statically, since a module runs
+ * only once its whole static import graph is loaded (the start page preloads
+ * only some of them).
+ */
 function initialFiles(): { js: string[]; css: string[] } {
   const html = readFileSync(join(dist, 'index.html'), 'utf8');
   const attr = (pattern: RegExp) => [...html.matchAll(pattern)].map((m) => m[1]);
+  const js = new Set(attr(/<script[^>]+src="([^"]+\.js)"/g));
+  for (const file of js) {
+    staticImports(file).forEach((chunk) => js.add(chunk));
+  }
   return {
-    js: [
-      ...new Set([
-        ...attr(/<script[^>]+src="([^"]+\.js)"/g),
-        ...attr(/<link[^>]+rel="modulepreload"[^>]+href="([^"]+)"/g),
-      ]),
-    ],
+    js: [...js],
     css: attr(/<link[^>]+rel="stylesheet"[^>]+href="([^"]+\.css)"/g),
   };
 }

@@ -46,9 +46,11 @@ function setUp(scene: Scene) {
   });
   const handler = TestBed.inject(HardwareBackButton);
   handler.attach(nav);
+  // Every press ends in one step: a dismissal, a pop or leaving the app.
   const press = async () => {
+    const stepsBefore = log.length;
     backListener?.({ canGoBack: false });
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await vi.waitFor(() => expect(log.length).toBe(stepsBefore + 1));
   };
   return { log, press };
 }

@@ -1,6 +1,4 @@
-import { Injectable, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { Injectable, Injector, inject } from '@angular/core';
 
 import { APP_PLUGIN } from './platform-plugins';
 
@@ -18,8 +16,7 @@ export interface BackNavigation {
 @Injectable({ providedIn: 'root' })
 export class HardwareBackButton {
   private readonly app = inject(APP_PLUGIN);
-  private readonly alertController = inject(AlertController);
-  private readonly modalController = inject(ModalController);
+  private readonly injector = inject(Injector);
 
   attach(nav: BackNavigation): void {
     this.app
@@ -28,7 +25,7 @@ export class HardwareBackButton {
   }
 
   async handle(nav: BackNavigation): Promise<void> {
-    const overlay = (await this.alertController.getTop()) ?? (await this.modalController.getTop());
+    const overlay = await this.topOverlay();
     if (overlay) {
       await overlay.dismiss();
     } else if (await nav.canGoBack()) {
@@ -36,5 +33,20 @@ export class HardwareBackButton {
     } else {
       await this.app.exitApp();
     }
+  }
+
+  /**
+   * The open alert or modal, if any. The overlay controllers are loaded on the
+   * first press: their code is large and the start-up path does not need it.
+   */
+  private async topOverlay() {
+    const [{ AlertController }, { ModalController }] = await Promise.all([
+      import('@ionic/angular/alert-controller'),
+      import('@ionic/angular/modal-controller'),
+    ]);
+    return (
+      (await this.injector.get(AlertController).getTop()) ??
+      (await this.injector.get(ModalController).getTop())
+    );
   }
 }
