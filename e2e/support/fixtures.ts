@@ -13,7 +13,7 @@ export type SpeechMode = 'record' | 'missing' | 'throwing';
  * loads: 'record' keeps every utterance, 'missing' removes the API, 'throwing'
  * makes speak() throw.
  */
-async function installSpeech(page: Page, mode: SpeechMode): Promise<void> {
+export async function installSpeech(page: Page, mode: SpeechMode): Promise<void> {
   await page.addInitScript((speechMode: SpeechMode) => {
     const spoken: { text: string; rate: number }[] = [];
     (window as unknown as { __spoken: typeof spoken }).__spoken = spoken;
@@ -45,9 +45,46 @@ async function installSpeech(page: Page, mode: SpeechMode): Promise<void> {
   }, mode);
 }
 
+/** One breach of the page's Content Security Policy, as the browser reported it. */
+export interface CspViolation {
+  directive: string;
+  blocked: string;
+  source: string;
+  sample: string;
+}
+
+/**
+ * Records every Content Security Policy violation of the page on
+ * `window.__cspViolations`, from before the app's first script runs.
+ */
+async function collectCspViolations(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const seen: CspViolation[] = [];
+    (window as unknown as { __cspViolations: CspViolation[] }).__cspViolations = seen;
+    document.addEventListener('securitypolicyviolation', (event) =>
+      seen.push({
+        directive: event.effectiveDirective,
+        blocked: event.blockedURI,
+        source: `${event.sourceFile}:${event.lineNumber}`,
+        sample: event.sample,
+      }),
+    );
+  });
+}
+
+/** The violations recorded so far; undefined when the recorder is missing from the page. */
+async function cspViolations(page: Page): Promise<CspViolation[] | undefined> {
+  return page.evaluate(
+    () => (window as unknown as { __cspViolations?: CspViolation[] }).__cspViolations,
+  );
+}
+
 interface AppFixtures {
   speechMode: SpeechMode;
-  /** The app, loaded and showing the home screen; fails the test on console errors or foreign requests. */
+  /**
+   * The app, loaded and showing the home screen; fails the test on console errors, foreign
+   * requests or breaches of the Content Security Policy.
+   */
   app: Page;
 }
 
@@ -68,11 +105,14 @@ export const test = base.extend<AppFixtures>({
       }
     });
     await installSpeech(page, speechMode);
+    await collectCspViolations(page);
     await page.goto('/');
     await expect(page.getByRole('heading', { name: 'Welcome Vocabulary Test' })).toBeVisible();
     await use(page);
-    expect(consoleErrors, 'console errors').toEqual([]);
-    expect(foreignRequests, 'requests to other origins').toEqual([]);
+    // Each check reports on its own: a blocked script shows both as a console error and as a violation.
+    expect.soft(consoleErrors, 'console errors').toEqual([]);
+    expect.soft(foreignRequests, 'requests to other origins').toEqual([]);
+    expect.soft(await cspViolations(page), 'Content Security Policy violations').toEqual([]);
   },
 });
 
