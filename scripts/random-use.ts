@@ -39,7 +39,7 @@ const ACTION_TIMEOUT_MS = 20_000;
 /** Longest time the whole run may take. */
 const RUN_LIMIT_MS = 10 * 60_000;
 /** How many of the last actions a failure report lists. */
-const HISTORY = 20;
+const HISTORY = Number(process.env['RU_HISTORY'] ?? 20);
 const INJECTABLE = [
   'console-error',
   'page-error',
@@ -482,6 +482,33 @@ window.__randomUseCalm = () => {
     },
   };
   Object.defineProperty(window, 'speechSynthesis', { value: fake, configurable: true });
+  // The page's own view of the last inputs and navigations, for failure reports.
+  const events = [];
+  window.__randomUseEvents = events;
+  const describe = (el) => {
+    if (!el || !el.tagName) return String(el);
+    const host = el.getRootNode && el.getRootNode().host;
+    const owner = host || el;
+    const page = owner.closest && owner.closest('.ion-page, ion-alert, ion-modal');
+    const label = (owner.getAttribute && owner.getAttribute('aria-label')) || owner.textContent || '';
+    return (host ? host.tagName.toLowerCase() + '>' : '') + el.tagName.toLowerCase() +
+      ' "' + label.replace(/\\s+/g, ' ').trim().slice(0, 30) + '"' +
+      (page && page !== owner ? ' on ' + page.tagName.toLowerCase() : '');
+  };
+  const log = (text) => {
+    events.push(Math.round(performance.now()) + ' ms ' + text);
+    if (events.length > 30) events.shift();
+  };
+  const deepFocus = () => {
+    let el = document.activeElement;
+    while (el && el.shadowRoot && el.shadowRoot.activeElement) el = el.shadowRoot.activeElement;
+    return el;
+  };
+  document.addEventListener('click', (e) => log('click ' + describe(e.composedPath()[0])), true);
+  document.addEventListener('keydown', (e) => log('key ' + e.key + ' on ' + describe(deepFocus())), true);
+  for (const name of ['ionNavWillChange', 'ionNavDidChange']) {
+    document.addEventListener(name, () => log(name), true);
+  }
   window.__cspViolations = [];
   document.addEventListener(
     'securitypolicyviolation',
@@ -618,11 +645,14 @@ class RandomUse {
       } else {
         // Going home takes out the pages between first and then animates the top one
         // away, so [home, result] shows for a moment; it must not stay.
-        await this.settle(3000);
+        const calm = await this.settle(3000);
+        await this.page.waitForTimeout(500);
         const again = await this.page.evaluate(readSnapshot);
         if (!isUserPath(again.stack)) {
           this.fail(
-            `nav stack [${again.stack.join(', ')}] is no path a user can take, and stays so (first seen as [${s.stack.join(', ')}])`,
+            `nav stack [${again.stack.join(', ')}] is no path a user can take, and stays so ` +
+              `(first seen as [${s.stack.join(', ')}]; ${calm ? 'at rest' : 'still moving'} after ` +
+              `3.5 s, top page <${again.top}>, pages in the nav [${again.domPages.join(', ')}])`,
           );
         }
       }
@@ -1311,6 +1341,7 @@ async function main(): Promise<number> {
   const problems: string[] = [];
   let use: RandomUse | undefined;
   let page: Page | undefined;
+  let pageEvents: string[] | undefined;
   const server = await startServer(process.env['DIST_DIR']);
   const browser = await chromium.launch({
     executablePath: chromiumExecutable(),
@@ -1379,6 +1410,9 @@ async function main(): Promise<number> {
     problems.push(`run aborted: ${error instanceof Error ? error.stack : String(error)}`);
   } finally {
     if (problems.length > 0 && page) {
+      pageEvents = await page
+        .evaluate(() => (window as unknown as { __randomUseEvents?: string[] }).__randomUseEvents)
+        .catch(() => undefined);
       const shot = join(tmpdir(), `random-use-${options.seed}.png`);
       await page.screenshot({ path: shot }).then(
         () => console.log(`screenshot of the failure: ${shot} (page at ${page!.url()})`),
@@ -1389,6 +1423,9 @@ async function main(): Promise<number> {
     await stopServer(server);
   }
   console.log(summary(use, options, problems));
+  if (pageEvents?.length) {
+    console.log('last events in the page:', ...pageEvents.map((line) => `\n  ${line}`));
+  }
   return problems.length > 0 ? 1 : 0;
 }
 
