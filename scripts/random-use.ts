@@ -14,6 +14,10 @@
  * Animations play 3 times faster than on a phone (`--animation-speed 1` for
  * the real pace); the app's own timers are left alone.
  *
+ * The run stops at the first failure; `--keep-going` goes on to the last
+ * action and reports each kind of failure once, with its count and the
+ * actions before its first sighting.
+ *
  * Without DIST_DIR the server serves dist/tavrel/browser. `--inject KIND`
  * makes the page misbehave halfway through the run, to see that the checks
  * catch it: console-error, page-error, foreign-request, csp, broken-request,
@@ -62,6 +66,8 @@ interface Options {
   keepHistory: boolean;
   /** How many times faster than on a phone every animation and transition plays. */
   animationSpeed: number;
+  /** Goes on after a failure, reporting each kind of failure once with its count. */
+  keepGoing: boolean;
 }
 
 function parseOptions(argv: string[]): Options {
@@ -70,6 +76,7 @@ function parseOptions(argv: string[]): Options {
   let inject: Injection | undefined;
   let keepHistory = false;
   let animationSpeed = 3;
+  let keepGoing = false;
   for (let i = 0; i < argv.length; i++) {
     const value = argv[i + 1];
     switch (argv[i]) {
@@ -101,12 +108,15 @@ function parseOptions(argv: string[]): Options {
         }
         i++;
         break;
+      case '--keep-going':
+        keepGoing = true;
+        break;
       case '--keep-history':
         keepHistory = true;
         break;
       default:
         throw new Error(
-          `unknown argument ${argv[i]} (use --seed N, --actions N, --animation-speed N, --inject KIND, --keep-history)`,
+          `unknown argument ${argv[i]} (use --seed N, --actions N, --animation-speed N, --keep-going, --inject KIND, --keep-history)`,
         );
     }
   }
@@ -116,6 +126,7 @@ function parseOptions(argv: string[]): Options {
     inject,
     keepHistory,
     animationSpeed,
+    keepGoing,
   };
 }
 
@@ -539,6 +550,15 @@ interface Quiz {
   judgedRight: number;
 }
 
+/** One kind of failure: as first seen, with the actions before it. */
+interface Found {
+  message: string;
+  /** The number of the action after which it was first seen. */
+  action: number;
+  history: string[];
+  count: number;
+}
+
 interface PendingAnswer {
   practiceId: number;
   answers: number;
@@ -571,6 +591,10 @@ class RandomUse {
   resultsChecked = 0;
   calmTimeouts = 0;
   done = 0;
+  /** Failures by kind (the message with its numbers left out), in the order first seen. */
+  readonly failures = new Map<string, Found>();
+  /** A stack off the user paths already reported as staying, not waited for again. */
+  private reportedStack: string | undefined;
   /** Milliseconds spent reading the page, acting, and waiting for calm. */
   readonly spent = { reading: 0, acting: 0, settling: 0 };
   private lastTop = '';
@@ -601,6 +625,28 @@ class RandomUse {
 
   fail(message: string): void {
     this.problems.push(message);
+  }
+
+  /**
+   * Files the failures seen since the last call under their kind; true when
+   * the run is to stop: at the first failure, unless it is to keep going.
+   */
+  harvest(): boolean {
+    for (const message of this.problems.splice(0)) {
+      const kind = message.replace(/\d+/g, '#');
+      const known = this.failures.get(kind);
+      if (known) {
+        known.count++;
+      } else {
+        this.failures.set(kind, {
+          message,
+          action: this.done,
+          history: [...this.history],
+          count: 1,
+        });
+      }
+    }
+    return this.failures.size > 0 && !this.options.keepGoing;
   }
 
   async snapshot(): Promise<Snapshot> {
@@ -639,8 +685,11 @@ class RandomUse {
     if (s.firstDomPage !== 'page-home') {
       this.fail(`first page in the nav is <${s.firstDomPage}>, not <page-home>`);
     }
-    if (!isUserPath(s.stack)) {
+    if (isUserPath(s.stack)) {
+      this.reportedStack = undefined;
+    } else if (this.reportedStack !== s.stack.join()) {
       if (!isPartOfUserPath(s.stack)) {
+        this.reportedStack = s.stack.join();
         this.fail(`nav stack is no path a user can take: [${s.stack.join(', ')}]`);
       } else {
         // Going home takes out the pages between first and then animates the top one
@@ -649,6 +698,7 @@ class RandomUse {
         await this.page.waitForTimeout(500);
         const again = await this.page.evaluate(readSnapshot);
         if (!isUserPath(again.stack)) {
+          this.reportedStack = again.stack.join();
           this.fail(
             `nav stack [${again.stack.join(', ')}] is no path a user can take, and stays so ` +
               `(first seen as [${s.stack.join(', ')}]; ${calm ? 'at rest' : 'still moving'} after ` +
@@ -1187,7 +1237,8 @@ class RandomUse {
     while (this.done < this.options.actions) {
       if (Date.now() - this.started > RUN_LIMIT_MS) {
         this.fail(`time limit of ${RUN_LIMIT_MS / 60_000} min reached after ${this.done} actions`);
-        break;
+        this.harvest();
+        return;
       }
       if (this.done === injectAt) {
         await this.inject(injection!);
@@ -1197,8 +1248,8 @@ class RandomUse {
       if (s.calm) {
         await this.checkResult(s);
       }
-      if (this.problems.length > 0) {
-        break;
+      if (this.harvest()) {
+        return;
       }
       const action = this.choose(s);
       const screen = s.overlay ? `${s.top}+${s.overlay}` : s.top;
@@ -1231,21 +1282,20 @@ class RandomUse {
         clearTimeout(timer);
       }
       this.done++;
-      if (this.problems.length > 0) {
-        break;
+      if (this.harvest()) {
+        return;
       }
     }
-    if (this.problems.length === 0) {
-      // The app must still answer at the end: let it settle, check once more, and go home.
-      await this.settle(3000);
-      const s = await this.snapshot();
-      await this.check(s);
-      await this.checkResult(s);
-      if (this.problems.length === 0 && s.top !== 'page-home') {
-        this.note('home', await this.goHome(), 'final');
-      }
-      await this.check(await this.snapshot());
+    // The app must still answer at the end: let it settle, check once more, and go home.
+    await this.settle(3000);
+    const s = await this.snapshot();
+    await this.check(s);
+    await this.checkResult(s);
+    if (!this.harvest() && s.top !== 'page-home') {
+      this.note('home', await this.goHome(), 'final');
     }
+    await this.check(await this.snapshot());
+    this.harvest();
   }
 
   elapsed(): number {
@@ -1320,13 +1370,26 @@ function summary(use: RandomUse | undefined, options: Options, problems: string[
         `acting ${seconds(use.spent.acting)}, waiting for calm ${seconds(use.spent.settling)})`,
     );
   }
-  if (problems.length === 0) {
+  const found = [...(use?.failures.values() ?? [])];
+  if (found.length === 0 && problems.length === 0) {
     lines.push('0 errors');
-  } else {
-    lines.push(`FAILED (seed ${options.seed}, replay with --seed ${options.seed}):`);
-    lines.push(...problems.map((problem) => `  - ${problem}`));
-    if (use) {
-      lines.push(`last ${use.history.length} actions:`, ...use.history.map((line) => `  ${line}`));
+    return lines.join('\n');
+  }
+  lines.push(`FAILED (seed ${options.seed}, replay with --seed ${options.seed}):`);
+  for (const failure of found) {
+    const times = failure.count > 1 ? `, ${failure.count} times` : '';
+    lines.push(`  - after action #${failure.action}${times}: ${failure.message}`);
+  }
+  lines.push(...problems.map((problem) => `  - ${problem}`));
+  // The actions before each failure, once for the failures seen at the same moment.
+  const shown = new Set<number>();
+  for (const failure of found) {
+    if (!shown.has(failure.action)) {
+      shown.add(failure.action);
+      lines.push(
+        `last ${failure.history.length} actions up to #${failure.action}:`,
+        ...failure.history.map((line) => `  ${line}`),
+      );
     }
   }
   return lines.join('\n');
@@ -1406,10 +1469,11 @@ async function main(): Promise<number> {
     });
     use = new RandomUse(tab, context, new Random(options.seed), options, problems);
     await use.run();
+    use.harvest();
   } catch (error) {
     problems.push(`run aborted: ${error instanceof Error ? error.stack : String(error)}`);
   } finally {
-    if (problems.length > 0 && page) {
+    if ((problems.length > 0 || (use?.failures.size ?? 0) > 0) && page) {
       pageEvents = await page
         .evaluate(() => (window as unknown as { __randomUseEvents?: string[] }).__randomUseEvents)
         .catch(() => undefined);
@@ -1426,7 +1490,7 @@ async function main(): Promise<number> {
   if (pageEvents?.length) {
     console.log('last events in the page:', ...pageEvents.map((line) => `\n  ${line}`));
   }
-  return problems.length > 0 ? 1 : 0;
+  return problems.length > 0 || (use?.failures.size ?? 0) > 0 ? 1 : 0;
 }
 
 main().then(
