@@ -19,9 +19,10 @@
  * actions before its first sighting.
  *
  * Without DIST_DIR the server serves dist/tavrel/browser. `--inject KIND`
- * makes the page misbehave halfway through the run, to see that the checks
- * catch it: console-error, page-error, foreign-request, csp, broken-request,
- * nav-root, score, counters.
+ * makes the page misbehave halfway through the run (from its start for a
+ * fault that shows only far into a quiz), to see that the checks catch it:
+ * console-error, page-error, foreign-request, csp, broken-request, nav-root,
+ * score, counters. RANDOM_USE_PORT moves the server off port 8141.
  */
 import { type ChildProcess, spawn } from 'node:child_process';
 import { randomInt } from 'node:crypto';
@@ -43,7 +44,7 @@ const ACTION_TIMEOUT_MS = 20_000;
 /** Longest time the whole run may take. */
 const RUN_LIMIT_MS = 10 * 60_000;
 /** How many of the last actions a failure report lists. */
-const HISTORY = Number(process.env['RU_HISTORY'] ?? 20);
+const HISTORY = 20;
 const INJECTABLE = [
   'console-error',
   'page-error',
@@ -696,7 +697,7 @@ class RandomUse {
         // away, so [home, result] shows for a moment; it must not stay.
         const calm = await this.settle(3000);
         await this.page.waitForTimeout(500);
-        const again = await this.page.evaluate(readSnapshot);
+        const again = await this.snapshot();
         if (!isUserPath(again.stack)) {
           this.reportedStack = again.stack.join();
           this.fail(
