@@ -261,13 +261,17 @@ test.describe('keyboard', () => {
   }
 });
 
-/** Presses Tab until the control named `name` has focus. */
+/**
+ * Presses Tab until the control named `name` has focus. An alert or modal that
+ * has just opened holds the focus itself under its title's name ("Practice"),
+ * which is no control to press.
+ */
 async function tabTo(page: Page, name: string | RegExp): Promise<void> {
   const matches = (seen: string) =>
     typeof name === 'string' ? seen.toLowerCase() === name.toLowerCase() : name.test(seen);
   for (let press = 0; press < 60; press++) {
     const now = await focused(page);
-    if (now && matches(now.name)) {
+    if (now && now.tag !== 'ion-alert' && now.tag !== 'ion-modal' && matches(now.name)) {
       return;
     }
     await page.keyboard.press('Tab');
@@ -309,7 +313,15 @@ test.describe('keyboard only', () => {
     await slidesAtRest(app);
 
     await tabTo(app, 'Practice');
+    // The alert takes the focus once it has come in; Tab on before that would be undone.
+    const alertIn = app.evaluate(
+      () =>
+        new Promise<void>((resolve) =>
+          document.addEventListener('ionAlertDidPresent', () => resolve(), { once: true }),
+        ),
+    );
     await app.keyboard.press('Space');
+    await alertIn;
     await expect(app.locator('ion-alert .alert-title')).toHaveText('Practice');
     await tabTo(app, /^practice$/i);
     await pressAndWaitForNav(app, 'Enter');
