@@ -5,14 +5,20 @@
  * request to another origin, failed request, CSP violation, or broken
  * invariant of the navigation stack, the practice counters or the result's
  * score. The seed is printed first and with every failure, so that a run can
- * be replayed (the same seed takes the same decisions as long as the app
- * answers in the same states).
+ * be replayed: it seeds the decisions here and the page's Math.random, so a
+ * replay takes the same steps for as long as the app's timing lets it meet
+ * the same states.
  *
  *   npm run wordbase && npx ng build --output-path /tmp/random-dist
  *   DIST_DIR=/tmp/random-dist/browser npm run random-use -- [--seed N] [--actions N]
  *
  * Animations play 3 times faster than on a phone (`--animation-speed 1` for
  * the real pace); the app's own timers are left alone.
+ *
+ * `--steady` lets the page come to rest after every action (no taps on a
+ * page in motion, about twice as slow): such a run takes the same steps
+ * again with the same seed far more often than the default run, whose
+ * impatient taps depend on the timing of the moment.
  *
  * The run stops at the first failure; `--keep-going` goes on to the last
  * action and reports each kind of failure once, with its count and the
@@ -69,6 +75,8 @@ interface Options {
   animationSpeed: number;
   /** Goes on after a failure, reporting each kind of failure once with its count. */
   keepGoing: boolean;
+  /** Lets the page come to rest after every action, never acting on a page in motion. */
+  steady: boolean;
 }
 
 function parseOptions(argv: string[]): Options {
@@ -78,6 +86,7 @@ function parseOptions(argv: string[]): Options {
   let keepHistory = false;
   let animationSpeed = 3;
   let keepGoing = false;
+  let steady = false;
   for (let i = 0; i < argv.length; i++) {
     const value = argv[i + 1];
     switch (argv[i]) {
@@ -112,12 +121,15 @@ function parseOptions(argv: string[]): Options {
       case '--keep-going':
         keepGoing = true;
         break;
+      case '--steady':
+        steady = true;
+        break;
       case '--keep-history':
         keepHistory = true;
         break;
       default:
         throw new Error(
-          `unknown argument ${argv[i]} (use --seed N, --actions N, --animation-speed N, --keep-going, --inject KIND, --keep-history)`,
+          `unknown argument ${argv[i]} (use --seed N, --actions N, --animation-speed N, --keep-going, --steady, --inject KIND, --keep-history)`,
         );
     }
   }
@@ -128,6 +140,7 @@ function parseOptions(argv: string[]): Options {
     keepHistory,
     animationSpeed,
     keepGoing,
+    steady,
   };
 }
 
@@ -434,6 +447,24 @@ async function readSnapshot(): Promise<Snapshot> {
     calm,
     csp: (w.__cspViolations ?? []).splice(0),
   };
+}
+
+/**
+ * The app's own draws (the words of a quiz, the order of its choices) come
+ * from Math.random; seeded from the run's seed they come out the same in a
+ * replay, so that the same taps meet the same questions.
+ */
+function seededMathRandom(seed: number): string {
+  return `(() => {
+  let state = ${(seed ^ 0x5bd1e995) >>> 0};
+  Math.random = () => {
+    state = (state + 0x6d2b79f5) >>> 0;
+    let t = state;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+})();`;
 }
 
 /** Runs in the page: true when nothing moves (see INIT_SCRIPT). */
@@ -1268,7 +1299,11 @@ class RandomUse {
         this.note(action.kind, detail, screen);
         // Mostly let the page come to rest; sometimes go on at once, as an impatient user does.
         const pace = this.random.next();
-        if (pace < 0.6) {
+        if (this.options.steady) {
+          await this.settle(3000);
+          // The word list and the result add rows at idle moments; let those in too.
+          await this.page.waitForTimeout(100);
+        } else if (pace < 0.6) {
           await this.settle(1500);
         } else if (pace < 0.85) {
           await this.page.waitForTimeout(this.random.int(20, 200));
@@ -1426,6 +1461,7 @@ async function main(): Promise<number> {
       bypassCSP: options.inject === 'foreign-request',
     });
     await context.addInitScript(INIT_SCRIPT);
+    await context.addInitScript(seededMathRandom(options.seed));
     const tab = await context.newPage();
     page = tab;
     tab.on('pageerror', (error) => problems.push(`uncaught page error: ${error.message}`));
