@@ -1509,6 +1509,8 @@ async function main(): Promise<number> {
     use.harvest();
   } catch (error) {
     problems.push(`run aborted: ${error instanceof Error ? error.stack : String(error)}`);
+    // Filed with the actions before it, like any other failure.
+    use?.harvest();
   } finally {
     if ((problems.length > 0 || (use?.failures.size ?? 0) > 0) && page) {
       pageEvents = await page
