@@ -210,6 +210,26 @@ test.describe('study slides', () => {
     await expectCard(app, 0, 2);
   });
 
+  test('a double tap on "Practice" pushes one practice screen', async ({ app }) => {
+    await openSection(app, 0);
+    await studyPage(app).getByRole('button', { name: 'Practice' }).click();
+    await expectPrompt(app);
+    const box = await app
+      .locator('ion-alert')
+      .getByRole('button', { name: 'Practice' })
+      .boundingBox();
+    // Two taps 30 ms apart, the second while the alert is already leaving.
+    await app.mouse.click(box!.x + box!.width / 2, box!.y + box!.height / 2);
+    await app.waitForTimeout(30);
+    await app.mouse.click(box!.x + box!.width / 2, box!.y + box!.height / 2);
+    await expect(app.locator('page-practice .swiper-pagination')).toHaveText('1 / 30');
+    await expect(app.locator('ion-alert')).toHaveCount(0);
+    // Long enough for a second push to have landed.
+    await app.waitForTimeout(1000);
+    expect(await navLength(app)).toBe(4);
+    await expect(app.locator('page-practice')).toHaveCount(1);
+  });
+
   test('the slides are as tall as the visible card, and only that card is exposed and checked', async ({
     app,
   }) => {

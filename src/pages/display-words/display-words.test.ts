@@ -124,5 +124,8 @@ describe('DisplayWordsPage', () => {
     expect(pushes).toEqual([]);
     alert.buttons[1].handler();
     expect(pushes).toEqual([[PracticePage, { practice: true }]]);
+    // A second quick tap while the alert leaves pushes no second practice screen.
+    expect(alert.buttons[1].handler()).toBe(false);
+    expect(pushes).toHaveLength(1);
   });
 });

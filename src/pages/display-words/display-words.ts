@@ -144,6 +144,8 @@ export class DisplayWordsPage implements OnInit, OnDestroy {
     }
     this.prompting = true;
     this.slider?.keyboard.disable();
+    // A second tap on "Practice" while the alert is leaving runs its handler again.
+    let practiceChosen = false;
     try {
       const alert = await this.alertController.create({
         header: 'Practice',
@@ -153,9 +155,14 @@ export class DisplayWordsPage implements OnInit, OnDestroy {
           {
             text: 'Practice',
             handler: () => {
+              if (practiceChosen) {
+                return false;
+              }
+              practiceChosen = true;
               console.debug('DisplayWordsPage: practice');
               this.onTop = false;
               void this.nav.push(PracticePage, { practice: true });
+              return true;
             },
           },
         ],
