@@ -39,6 +39,7 @@ import { join, resolve } from 'node:path';
 import { type BrowserContext, type CDPSession, type Page, chromium } from '@playwright/test';
 
 import { chromiumExecutable } from '../e2e/support/chromium';
+import { installSpeech } from '../e2e/support/fixtures';
 import { type ShownQuestion, rightWord } from '../e2e/support/practice';
 
 /** The server's port; RANDOM_USE_PORT picks another one for runs side by side. */
@@ -474,8 +475,7 @@ function pageIsCalm(): boolean {
 
 /**
  * Set up before the app loads: tsx's function-name helper (absent in the page),
- * a recording speechSynthesis (headless chromium has no voices), a log of CSP
- * violations, and the test for a page at rest: no animation runs in the
+ * a log of CSP violations, and the test for a page at rest: no animation runs in the
  * document or in any shadow root (Ionic's overlays animate inside theirs), no
  * slides move, no page waits to come in and no dialog is on its way in or out.
  */
@@ -506,25 +506,6 @@ window.__randomUseCalm = () => {
   return !animating && !sliding && !entering && !overlayMoving;
 };
 (() => {
-  const spoken = [];
-  window.__spoken = spoken;
-  const fake = {
-    speaking: false,
-    pending: false,
-    paused: false,
-    onvoiceschanged: null,
-    getVoices: () => [],
-    cancel: () => undefined,
-    pause: () => undefined,
-    resume: () => undefined,
-    addEventListener: () => undefined,
-    removeEventListener: () => undefined,
-    speak: (utterance) => {
-      spoken.push({ text: utterance.text, rate: utterance.rate });
-      setTimeout(() => utterance.onend && utterance.onend(), 10);
-    },
-  };
-  Object.defineProperty(window, 'speechSynthesis', { value: fake, configurable: true });
   // The page's own view of the last inputs and navigations, for failure reports.
   const events = [];
   window.__randomUseEvents = events;
@@ -1463,6 +1444,8 @@ async function main(): Promise<number> {
     await context.addInitScript(INIT_SCRIPT);
     await context.addInitScript(seededMathRandom(options.seed));
     const tab = await context.newPage();
+    // Headless chromium has no voices: the browser tests' recording speech engine.
+    await installSpeech(tab, 'record');
     page = tab;
     tab.on('pageerror', (error) => problems.push(`uncaught page error: ${error.message}`));
     tab.on('console', (message) => {
