@@ -15,11 +15,11 @@ export type SpeechMode = 'record' | 'missing' | 'throwing';
  */
 export async function installSpeech(page: Page, mode: SpeechMode): Promise<void> {
   await page.addInitScript((speechMode: SpeechMode) => {
-    const spoken: { text: string; rate: number }[] = [];
-    (window as unknown as { __spoken: typeof spoken }).__spoken = spoken;
+    const spoken: SpokenRequest[] = [];
+    window.__spoken = spoken;
     if (speechMode === 'missing') {
-      delete (window as unknown as Record<string, unknown>)['speechSynthesis'];
-      delete (window as unknown as Record<string, unknown>)['SpeechSynthesisUtterance'];
+      Reflect.deleteProperty(window, 'speechSynthesis');
+      Reflect.deleteProperty(window, 'SpeechSynthesisUtterance');
       return;
     }
     const fake = {
@@ -60,7 +60,7 @@ export interface CspViolation {
 async function collectCspViolations(page: Page): Promise<void> {
   await page.addInitScript(() => {
     const seen: CspViolation[] = [];
-    (window as unknown as { __cspViolations: CspViolation[] }).__cspViolations = seen;
+    window.__cspViolations = seen;
     document.addEventListener('securitypolicyviolation', (event) =>
       seen.push({
         directive: event.effectiveDirective,
@@ -74,9 +74,7 @@ async function collectCspViolations(page: Page): Promise<void> {
 
 /** The violations recorded so far; undefined when the recorder is missing from the page. */
 async function cspViolations(page: Page): Promise<CspViolation[] | undefined> {
-  return page.evaluate(
-    () => (window as unknown as { __cspViolations?: CspViolation[] }).__cspViolations,
-  );
+  return page.evaluate(() => window.__cspViolations);
 }
 
 interface AppFixtures {
@@ -118,16 +116,46 @@ export const test = base.extend<AppFixtures>({
 
 export { expect };
 
-/** Taps a control that pushes or pops a page, and waits for the navigation to settle. */
-export async function tapAndWaitForNav(page: Page, target: Locator): Promise<void> {
+/**
+ * Runs `action` and waits until the root navigation stack has finished the page change it
+ * causes; fails when none comes within `timeout` ms.
+ */
+export async function afterNav(
+  page: Page,
+  action: () => Promise<unknown>,
+  timeout = 10_000,
+): Promise<void> {
   await page.evaluate(() => {
     const nav = document.querySelector('ion-nav');
-    (window as unknown as { __navChanged: Promise<void> }).__navChanged = new Promise((resolve) =>
+    window.__navChanged = new Promise((resolve) =>
       nav?.addEventListener('ionNavDidChange', () => resolve(), { once: true }),
     );
   });
-  await target.click();
-  await page.evaluate(() => (window as unknown as { __navChanged: Promise<void> }).__navChanged);
+  await action();
+  await page.evaluate((ms) => {
+    const changed = window.__navChanged;
+    if (!changed) {
+      throw new Error('the page was reloaded before the navigation settled');
+    }
+    return Promise.race([
+      changed,
+      new Promise((_, reject) =>
+        setTimeout(() => reject(new Error(`no navigation within ${ms} ms`)), ms),
+      ),
+    ]);
+  }, timeout);
+}
+
+/** Taps a control that pushes or pops a page, and waits for the navigation to settle. */
+export function tapAndWaitForNav(page: Page, target: Locator): Promise<void> {
+  return afterNav(page, () => target.click());
+}
+
+/** Tags the current home page element so a later check can tell whether it is the same instance. */
+export async function tagHomeInstance(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    document.querySelector<HTMLElement>('page-home')!.dataset['instance'] = 'first';
+  });
 }
 
 /** Number of pages on the root navigation stack. */
@@ -137,9 +165,9 @@ export function navLength(page: Page): Promise<number> {
   );
 }
 
-/** The requests the app sent to speech synthesis so far. */
-export function spokenRequests(page: Page): Promise<SpokenRequest[]> {
-  return page.evaluate(() => (window as unknown as { __spoken: SpokenRequest[] }).__spoken);
+/** The requests the app sent to speech synthesis so far; undefined when the recorder is missing. */
+export function spokenRequests(page: Page): Promise<SpokenRequest[] | undefined> {
+  return page.evaluate(() => window.__spoken);
 }
 
 /** The page element on top of the root navigation stack. */
