@@ -8,6 +8,7 @@ import { loadCmu, loadWordFrequency, loadWordNet } from './sources.ts';
 import { HEADWORDS_FILE, readHeadwordList } from './headwords.ts';
 import { adverbsByAdjective, extractHeadword } from './extract.ts';
 import { readMeanings } from './meanings.ts';
+import { ERRATA_FILE, applyErrata, readErrata } from './errata.ts';
 import { shapeTables, type Entry } from './shape.ts';
 import { formatProblem, validateTables } from './validate.ts';
 import { writeGlossingList, writeNotices, writeTables } from './write.ts';
@@ -19,7 +20,8 @@ const outDir = join(root, 'src', 'data', 'generated');
 
 async function main(): Promise<number> {
   const started = performance.now();
-  const wn = loadWordNet();
+  const errataFile = join(here, ERRATA_FILE);
+  const wn = applyErrata(loadWordNet(), readErrata(errataFile), errataFile);
   const cmu = await loadCmu();
   // Frequencies only decide which synonyms and antonyms a learner is shown.
   const frequency = loadWordFrequency();

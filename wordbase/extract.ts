@@ -6,6 +6,7 @@ import { POS_ORDER, type Pos, type Synset, type WordFrequency, type WordNet } fr
 import { ItemList } from './list-items.ts';
 import { pronunciationOf, syllableCount } from './ipa.ts';
 import { splitSyllables } from './syllables.ts';
+import { learnerOrder, shownSenses, withoutQuotedText } from './definitions.ts';
 
 const TRANSITIVE = new Set([
   5, 8, 9, 10, 11, 14, 15, 16, 17, 18, 19, 20, 21, 24, 25, 26, 29, 30, 31, 33,
@@ -166,7 +167,7 @@ function pushUnique(list: string[], item: string, limit = MAX_LIST): void {
  * the first two when none is tagged.
  */
 export function mainSenses(senses: readonly Sense[]): Sense[] {
-  const top = senses[0]?.tagCount ?? 0;
+  const top = Math.max(0, ...senses.map((s) => s.tagCount));
   if (top === 0) return senses.slice(0, 2);
   const least = Math.min(top, Math.max(2, top / 5));
   return senses.filter((s) => s.tagCount >= least).slice(0, 4);
@@ -418,27 +419,31 @@ export function extractHeadword(
   const senses = sensesOf(wn, key);
   const variants = cmu.get(key) ?? [];
   const count = variants.length > 0 ? syllableCount(variants[0]!) : 0;
-  const definitions: string[] = [];
-  const examples: string[] = [];
   const forms = inflectedForms(key);
-  for (const { synset } of senses) {
-    const gloss = parseGloss(synset.gloss);
-    if (gloss.definition && !definitions.includes(gloss.definition))
-      definitions.push(gloss.definition);
-    for (const example of gloss.examples) {
+  const definitionOf = (synset: Synset) => withoutQuotedText(parseGloss(synset.gloss).definition);
+  const ordered = learnerOrder(wn, senses, definitionOf, (d) => usesWord(d, forms)) as Sense[];
+  const shown = shownSenses(ordered);
+  const definitions: string[] = [];
+  for (const { synset } of shown) {
+    const definition = definitionOf(synset);
+    if (definition && !definitions.includes(definition)) definitions.push(definition);
+  }
+  const examples: string[] = [];
+  for (const { synset } of [...shown, ...ordered.filter((s) => !shown.includes(s))]) {
+    for (const example of parseGloss(synset.gloss).examples) {
       if (usesWord(example, forms)) pushUnique(examples, example, MAX_EXAMPLES);
     }
   }
   return {
     word,
-    wordtype: wordtypeOf(senses),
+    wordtype: wordtypeOf(shown),
     syllables: count > 0 ? splitSyllables(word, count) : '',
     syllableCount: count,
     pronunciation: variants.length > 0 ? pronunciationOf(variants) : '',
     definitions,
     examples,
-    synonyms: synonymsOf(wn, key, senses, frequency),
-    antonyms: antonymsOf(wn, key, senses, frequency),
+    synonyms: synonymsOf(wn, key, shown, frequency),
+    antonyms: antonymsOf(wn, key, shown, frequency),
     family: familyOf(wn, key, senses, adverbs),
   };
 }

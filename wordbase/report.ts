@@ -3,6 +3,7 @@ import type { VocabularyTables } from '../src/data/tables.ts';
 import type { Entry } from './shape.ts';
 import { hyphenSplit } from './syllables.ts';
 import { isNegationOf } from './list-items.ts';
+import { opensWithLabel } from './definitions.ts';
 
 function usesHeadword(definition: string, word: string): boolean {
   return definition
@@ -35,11 +36,6 @@ export function seededSample<T>(items: readonly T[], count: number, seed: number
 /** A gloss that still holds quoted example text, in double, curly or single quotes. */
 export function holdsQuotedText(definition: string): boolean {
   return /["“”]/.test(definition) || /(^|[\s(;:])'[^']+'(?=$|[\s.,;:)])/.test(definition);
-}
-
-/** Opens with a subject label such as "(music)" or "(law)". */
-export function opensWithLabel(definition: string): boolean {
-  return /^\(/.test(definition);
 }
 
 /** Pairs of headwords such as reliable / unreliable, and how many name each other as antonyms. */
