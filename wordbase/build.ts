@@ -4,7 +4,8 @@
  */
 import { gzipSync } from 'node:zlib';
 import { join } from 'node:path';
-import { loadCmu, loadWordFrequency, loadWordNet } from './sources.ts';
+import { loadBrownSentences, loadCmu, loadWordFrequency, loadWordNet } from './sources.ts';
+import { CorpusExamples } from './corpus-examples.ts';
 import { HEADWORDS_FILE, readHeadwordList } from './headwords.ts';
 import { adverbsByAdjective, extractHeadword } from './extract.ts';
 import { readMeanings } from './meanings.ts';
@@ -28,9 +29,10 @@ async function main(): Promise<number> {
 
   const headwords = readHeadwordList(join(here, HEADWORDS_FILE));
   const adverbs = adverbsByAdjective(wn);
+  const corpus = new CorpusExamples(loadBrownSentences(), frequency);
   const entries: Entry[] = headwords.map((headword) => ({
     headword,
-    extracted: extractHeadword(wn, cmu, adverbs, frequency, headword.word),
+    extracted: extractHeadword(wn, cmu, adverbs, frequency, headword.word, corpus),
   }));
 
   const meanings = readMeanings(

@@ -7,6 +7,7 @@ import { ItemList } from './list-items.ts';
 import { pronunciationOf, syllableCount } from './ipa.ts';
 import { splitSyllables } from './syllables.ts';
 import { learnerOrder, shownSenses, withoutQuotedText } from './definitions.ts';
+import type { CorpusExamples } from './corpus-examples.ts';
 
 const TRANSITIVE = new Set([
   5, 8, 9, 10, 11, 14, 15, 16, 17, 18, 19, 20, 21, 24, 25, 26, 29, 30, 31, 33,
@@ -414,6 +415,7 @@ export function extractHeadword(
   adverbs: Map<string, string[]>,
   frequency: WordFrequency,
   word: string,
+  corpus?: CorpusExamples,
 ): Extracted {
   const key = word.toLowerCase();
   const senses = sensesOf(wn, key);
@@ -433,6 +435,10 @@ export function extractHeadword(
     for (const example of parseGloss(synset.gloss).examples) {
       if (usesWord(example, forms)) pushUnique(examples, example, MAX_EXAMPLES);
     }
+  }
+  if (examples.length === 0 && corpus) {
+    const parts = new Set(shown.map((s) => s.synset.pos));
+    examples.push(...corpus.examplesFor(forms, key, parts));
   }
   return {
     word,
