@@ -8,6 +8,7 @@ import { pronunciationOf, syllableCount } from './ipa.ts';
 import { splitSyllables } from './syllables.ts';
 import { learnerOrder, shownSenses, withoutQuotedText } from './definitions.ts';
 import type { CorpusExamples } from './corpus-examples.ts';
+import { antonymLemmas, headAntonyms, morphologicalOpposite } from './antonyms.ts';
 
 const TRANSITIVE = new Set([
   5, 8, 9, 10, 11, 14, 15, 16, 17, 18, 19, 20, 21, 24, 25, 26, 29, 30, 31, 33,
@@ -321,31 +322,17 @@ function lexicalTargets(
 
 function fillAntonyms(wn: WordNet, list: ItemList, senses: readonly Sense[]): void {
   for (const sense of senses) {
-    for (const { lemma } of lexicalTargets(wn, sense, '!')) list.offer(lemma);
+    for (const lemma of antonymLemmas(wn, sense)) list.offer(lemma);
   }
-  // A satellite adjective's antonyms are those of its cluster's head.
   for (const { synset } of senses) {
-    if (synset.ssType !== 's') continue;
-    for (const p of synset.pointers) {
-      if (p.symbol !== '&') continue;
-      const head = wn.synsets.get(p.target);
-      if (!head) continue;
-      head.words.forEach((_, i) => {
-        for (const { lemma } of lexicalTargets(
-          wn,
-          { synset: head, wordNumber: i + 1, tagCount: 0 },
-          '!',
-        )) {
-          list.offer(lemma);
-        }
-      });
-    }
+    for (const lemma of headAntonyms(wn, synset)) list.offer(lemma);
   }
 }
 
 /**
- * Antonyms of the main senses, direct ones before a cluster head's; the other
- * tagged senses, then the untagged ones, only when nothing came.
+ * The morphological opposite first, then antonyms of the main senses, direct
+ * ones before a cluster head's; the other tagged senses, then the untagged
+ * ones, only when nothing came.
  */
 export function antonymsOf(
   wn: WordNet,
@@ -354,6 +341,8 @@ export function antonymsOf(
   frequency: WordFrequency,
 ): string[] {
   const list = new ItemList(word, frequency, MAX_LIST, { negations: true });
+  const opposite = morphologicalOpposite(wn, word, frequency);
+  if (opposite) list.offer(opposite);
   const main = mainSenses(senses);
   const [tagged, untagged] = otherSenses(senses, main);
   fillAntonyms(wn, list, main);
