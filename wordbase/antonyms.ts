@@ -134,6 +134,12 @@ export function morphologicalOpposite(
   return best?.other;
 }
 
+/** The satellite sense's gloss names a word of its cluster head ("very small" for "small"). */
+export function glossNamesHead(satellite: Synset, head: Synset): boolean {
+  const gloss = definitionPart(satellite.gloss);
+  return head.words.some((w) => glossMentions(gloss, w.lemma.toLowerCase()));
+}
+
 /**
  * Antonyms a satellite sense borrows from its cluster head, only when the
  * sense's gloss names the head ("very small" → big, large): "smug" is no
@@ -143,11 +149,10 @@ export function headAntonyms(wn: WordNet, synset: Synset): string[] {
   if (synset.ssType !== 's') {
     return [];
   }
-  const gloss = definitionPart(synset.gloss);
   const out: string[] = [];
   for (const p of synset.pointers) {
     const head = p.symbol === '&' ? wn.synsets.get(p.target) : undefined;
-    if (!head || !head.words.some((w) => glossMentions(gloss, w.lemma.toLowerCase()))) {
+    if (!head || !glossNamesHead(synset, head)) {
       continue;
     }
     head.words.forEach((_, i) =>

@@ -8,7 +8,7 @@ import { pronunciationOf, syllableCount } from './ipa.ts';
 import { splitSyllables } from './syllables.ts';
 import { learnerOrder, shownSenses, withoutQuotedText } from './definitions.ts';
 import type { CorpusExamples } from './corpus-examples.ts';
-import { antonymLemmas, headAntonyms, morphologicalOpposite } from './antonyms.ts';
+import { antonymLemmas, glossNamesHead, headAntonyms, morphologicalOpposite } from './antonyms.ts';
 
 const TRANSITIVE = new Set([
   5, 8, 9, 10, 11, 14, 15, 16, 17, 18, 19, 20, 21, 24, 25, 26, 29, 30, 31, 33,
@@ -249,14 +249,32 @@ function rankedLemmas(wn: WordNet, synset: Synset): RankedLemma[] {
     .sort((a, b) => b.count - a.count || a.i - b.i);
 }
 
+/** Tags in other senses of the same part of speech from which an untagged lemma counts as meaning something else. */
+export const ELSEWHERE_TAGS = 5;
+
+/**
+ * A lemma untagged in a sense but much used in its other senses is met
+ * with another meaning ("asleep" for "deceased"); in a minor sense only
+ * lemmas tagged there are trusted ("grease" is no synonym of "stain").
+ */
+function trusted(wn: WordNet, synset: Synset, lemma: string, main: boolean): boolean {
+  const key = lemma.toLowerCase();
+  if ((wn.tagCounts.get(`${key}|${synset.key}`) ?? 0) > 0) return true;
+  return main && (lemmaTags(wn, key).get(synset.pos) ?? 0) < ELSEWHERE_TAGS;
+}
+
 /**
  * Direct synonyms of the senses, then one word of each similar-to or
- * verb-group neighbour; words used oddly in a sense only when nothing else came.
+ * verb-group neighbour (a satellite's head only when its gloss names the
+ * head: "smug" is no kind of "contented"); words used oddly in a sense only
+ * when nothing else came.
  */
-function fillSynonyms(wn: WordNet, list: ItemList, senses: readonly Sense[]): void {
+function fillSynonyms(wn: WordNet, list: ItemList, senses: readonly Sense[], main: boolean): void {
   const usable = senses.filter((s) => !markedUsage(wn, s.synset));
   for (const { synset } of usable) {
-    for (const { lemma, odd } of rankedLemmas(wn, synset)) if (!odd) list.offer(lemma);
+    for (const { lemma, odd } of rankedLemmas(wn, synset)) {
+      if (!odd && trusted(wn, synset, lemma, main)) list.offer(lemma);
+    }
   }
   for (const { synset } of usable) {
     for (const p of synset.pointers) {
@@ -265,12 +283,17 @@ function fillSynonyms(wn: WordNet, list: ItemList, senses: readonly Sense[]): vo
       // Neighbours in a topic domain ("no-hit": baseball) or marked usage are left out.
       if (!target || markedUsage(wn, target) || target.pointers.some((q) => q.symbol === ';c'))
         continue;
-      rankedLemmas(wn, target).some(({ lemma, odd }) => !odd && list.offer(lemma));
+      if (synset.ssType === 's' && !glossNamesHead(synset, target)) continue;
+      rankedLemmas(wn, target).some(
+        ({ lemma, odd }) => !odd && trusted(wn, target, lemma, main) && list.offer(lemma),
+      );
     }
   }
   if (list.items.length > 0) return;
   for (const { synset } of usable) {
-    for (const { lemma, odd } of rankedLemmas(wn, synset)) if (odd) list.offer(lemma);
+    for (const { lemma, odd } of rankedLemmas(wn, synset)) {
+      if (odd && trusted(wn, synset, lemma, main)) list.offer(lemma);
+    }
   }
 }
 
@@ -297,9 +320,9 @@ export function synonymsOf(
   const list = new ItemList(word, frequency, MAX_LIST);
   const main = mainSenses(senses);
   const [tagged, untagged] = otherSenses(senses, main);
-  fillSynonyms(wn, list, main);
-  if (list.items.length < SHORT_LIST) fillSynonyms(wn, list, tagged);
-  if (list.items.length === 0) fillSynonyms(wn, list, untagged);
+  fillSynonyms(wn, list, main, true);
+  if (list.items.length < SHORT_LIST) fillSynonyms(wn, list, tagged, false);
+  if (list.items.length === 0) fillSynonyms(wn, list, untagged, true);
   return list.items;
 }
 
