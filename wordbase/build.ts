@@ -30,9 +30,11 @@ async function main(): Promise<number> {
   const headwords = readHeadwordList(join(here, HEADWORDS_FILE));
   const adverbs = adverbsByAdjective(wn);
   const corpus = new CorpusExamples(loadBrownSentences(), frequency);
+  const headwordSet = new Set(headwords.map((h) => h.word));
+  const isHeadword = (word: string) => headwordSet.has(word);
   const entries: Entry[] = headwords.map((headword) => ({
     headword,
-    extracted: extractHeadword(wn, cmu, adverbs, frequency, headword.word, corpus),
+    extracted: extractHeadword(wn, cmu, adverbs, frequency, headword.word, { corpus, isHeadword }),
   }));
 
   const meanings = readMeanings(

@@ -3,7 +3,7 @@
  * definitions and examples, synonyms, antonyms and derivational relatives.
  */
 import { POS_ORDER, type Pos, type Synset, type WordFrequency, type WordNet } from './sources.ts';
-import { ItemList } from './list-items.ts';
+import { ItemList, isFormOf, sharesStem } from './list-items.ts';
 import { pronunciationOf, syllableCount } from './ipa.ts';
 import { splitSyllables } from './syllables.ts';
 import { learnerOrder, shownSenses, withoutQuotedText } from './definitions.ts';
@@ -396,6 +396,105 @@ export function adverbsByAdjective(wn: WordNet): Map<string, string[]> {
   return map;
 }
 
+/** Uses per million a family member needs unless it is a headword or its -ly adverb. */
+export const MIN_FAMILY_USES = 0.05;
+
+/** "saneness" beside "sanity", "enigmatical" beside "enigmatic": a rarer form of one meaning. */
+function isRarerVariant(form: string, other: string): boolean {
+  const qualityNoun = /(ity|ty|ance|ence|ancy|ency|cy)$/.test(other);
+  return (
+    (form.endsWith('ness') && (qualityNoun || sharesStem(form, other))) || form === other + 'al'
+  );
+}
+
+/**
+ * Members a learner can use: headwords and the headword's -ly adverbs
+ * always; other forms not too rare, no -ing noun beside its verb
+ * ("comparing" by "compare"), and no rarer variant of a form of the same
+ * part of speech ("feasibleness" beside "feasibility").
+ */
+export function usefulMembers(
+  word: string,
+  members: readonly FamilyMember[],
+  frequency: WordFrequency,
+  isHeadword: (word: string) => boolean,
+): FamilyMember[] {
+  const uses = (w: string) => frequency.perMillion(w);
+  const hasVerb = members.some((m) => m.pos === 'v');
+  return members.filter((m) => {
+    if (isHeadword(m.word) || (m.pos === 'r' && isFormOf(m.word, word))) return true;
+    if (uses(m.word) < MIN_FAMILY_USES) return false;
+    if (m.pos === 'n' && m.word.endsWith('ing') && hasVerb) return false;
+    return !members.some(
+      (other) =>
+        other.pos === m.pos &&
+        isRarerVariant(m.word, other.word) &&
+        (isHeadword(other.word) || uses(other.word) > uses(m.word)),
+    );
+  });
+}
+
+/** Suffixes that make a plain derivative of a word: defect → defective, tolerant → tolerance. */
+const DERIVING_SUFFIXES = ['ive', 'ity', 'ness', 'ment', 'ion', 'ation', 'ance', 'ence', 'al'];
+
+/** Stems a derivative may be built on: the word, without final e, y as i. */
+function derivingStems(word: string): string[] {
+  const stems = [word];
+  if (word.endsWith('e')) stems.push(word.slice(0, -1));
+  if (word.endsWith('y')) stems.push(word.slice(0, -1) + 'i');
+  // "tolerant" → "toler" + "ance", "absent" → "abs" + "ence".
+  if (/(ant|ent)$/.test(word)) stems.push(word.slice(0, -3));
+  return stems;
+}
+
+function withSuffixRelatives(
+  wn: WordNet,
+  word: string,
+  isHeadword: (word: string) => boolean,
+  members: FamilyMember[],
+): FamilyMember[] {
+  for (const relative of suffixRelatives(word, isHeadword)) {
+    const pos = sensesOf(wn, relative)[0]?.synset.pos;
+    if (!pos || members.some((m) => m.word === relative)) continue;
+    if (glossesName(wn, word, relative) || glossesName(wn, relative, word)) {
+      members.push({ word: relative, pos });
+    }
+  }
+  return members;
+}
+
+/** Some gloss of the word uses the other word or an inflection of it ("defective": having a defect). */
+function glossesName(wn: WordNet, word: string, other: string): boolean {
+  const forms = inflectedForms(other);
+  return sensesOf(wn, word).some(({ synset }) =>
+    usesWord(parseGloss(synset.gloss).definition, forms),
+  );
+}
+
+/**
+ * Headwords that are the word plus a plain suffix, or the word without
+ * one ("defective" and "defect"), which WordNet does not always link.
+ * Only headwords, so no look-alike of a rare word comes in; the caller
+ * keeps those that a gloss bears out ("audition" is no kind of "audit").
+ */
+export function suffixRelatives(word: string, isHeadword: (word: string) => boolean): string[] {
+  const found = new Set<string>();
+  for (const suffix of DERIVING_SUFFIXES) {
+    for (const stem of derivingStems(word)) {
+      if (isHeadword(stem + suffix)) found.add(stem + suffix);
+    }
+    if (word.endsWith(suffix) && word.length - suffix.length >= 4) {
+      const stem = word.slice(0, -suffix.length);
+      const bases = [stem, stem + 'e', stem + 'ant', stem + 'ent', stem.replace(/i$/, 'y')];
+      for (const base of bases) {
+        if (base !== word && isHeadword(base)) found.add(base);
+      }
+    }
+  }
+  found.delete(word);
+  return [...found];
+}
+
 export function familyOf(
   wn: WordNet,
   word: string,
@@ -427,7 +526,12 @@ export function extractHeadword(
   adverbs: Map<string, string[]>,
   frequency: WordFrequency,
   word: string,
-  corpus?: CorpusExamples,
+  extras: {
+    /** Sentences for words WordNet gives no example. */
+    readonly corpus?: CorpusExamples;
+    /** Family members that are headwords are kept however rare. */
+    readonly isHeadword?: (word: string) => boolean;
+  } = {},
 ): Extracted {
   const key = word.toLowerCase();
   const senses = sensesOf(wn, key);
@@ -448,10 +552,11 @@ export function extractHeadword(
       if (usesWord(example, forms)) pushUnique(examples, example, MAX_EXAMPLES);
     }
   }
-  if (examples.length === 0 && corpus) {
+  if (examples.length === 0 && extras.corpus) {
     const parts = new Set(shown.map((s) => s.synset.pos));
-    examples.push(...corpus.examplesFor(forms, key, parts));
+    examples.push(...extras.corpus.examplesFor(forms, key, parts));
   }
+  const isHeadword = extras.isHeadword ?? ((w: string) => w === key);
   return {
     word,
     wordtype: wordtypeOf(shown),
@@ -462,6 +567,16 @@ export function extractHeadword(
     examples,
     synonyms: synonymsOf(wn, key, shown, frequency),
     antonyms: antonymsOf(wn, key, shown, frequency),
-    family: familyOf(wn, key, senses, adverbs),
+    family: withSuffixRelatives(
+      wn,
+      key,
+      isHeadword,
+      usefulMembers(
+        key,
+        familyOf(wn, key, senses, adverbs),
+        frequency,
+        (w) => w === key || isHeadword(w),
+      ),
+    ),
   };
 }
