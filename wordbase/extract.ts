@@ -408,7 +408,17 @@ function isRarerVariant(form: string, other: string): boolean {
 }
 
 /**
- * Members a learner can use: headwords and the headword's -ly adverbs
+ * Written from one stem: a shared start of four letters, or of half the
+ * shorter word (able / ability). WordNet also links "genetic" to "origin".
+ */
+function looksRelated(a: string, b: string): boolean {
+  let common = 0;
+  while (common < a.length && common < b.length && a[common] === b[common]) common++;
+  return common >= Math.min(4, Math.ceil(Math.min(a.length, b.length) / 2));
+}
+
+/**
+ * Members a learner can use, written from the headword's stem: headwords and the headword's -ly adverbs
  * always; other forms not too rare, no -ing noun beside its verb
  * ("comparing" by "compare"), and no rarer variant of a form of the same
  * part of speech ("feasibleness" beside "feasibility").
@@ -422,6 +432,8 @@ export function usefulMembers(
   const uses = (w: string) => frequency.perMillion(w);
   const hasVerb = members.some((m) => m.pos === 'v');
   return members.filter((m) => {
+    if (m.word === word) return true;
+    if (!looksRelated(m.word, word)) return false;
     if (isHeadword(m.word) || (m.pos === 'r' && isFormOf(m.word, word))) return true;
     if (uses(m.word) < MIN_FAMILY_USES) return false;
     if (m.pos === 'n' && m.word.endsWith('ing') && hasVerb) return false;

@@ -13,6 +13,9 @@ const frequency = blendedFrequency(
     ['enigmatic', 20],
     ['enigmatical', 1],
     ['comparison', 90],
+    ['gene', 30],
+    ['origin', 90],
+    ['genetics', 10],
     ['comparing', 60],
     ['applicant', 60],
     ['application', 90],
@@ -40,6 +43,12 @@ describe('family members a learner can use', () => {
     ['sane', ['sane:a', 'saneness:n', 'sanity:n'], ['sane:a', 'sanity:n']],
     ['enigma', ['enigma:n', 'enigmatic:a', 'enigmatical:a'], ['enigma:n', 'enigmatic:a']],
     ['compare', ['compare:v', 'comparison:n', 'comparing:n'], ['compare:v', 'comparison:n']],
+    // Not written from the same stem.
+    [
+      'genetic',
+      ['genetic:a', 'gene:n', 'origin:n', 'genetics:n'],
+      ['genetic:a', 'gene:n', 'genetics:n'],
+    ],
     // Different words of one stem both stay; a form nobody uses goes.
     [
       'apply',
@@ -54,9 +63,9 @@ describe('family members a learner can use', () => {
 
   it('keeps a rare member that is a headword', () => {
     expect(
-      words(usefulMembers('x', members('applier:n'), frequency, (w) => w === 'applier')),
+      words(usefulMembers('apply', members('applier:n'), frequency, (w) => w === 'applier')),
     ).toEqual(['applier:n']);
-    expect(usefulMembers('x', members('applier:n'), frequency, noHeadwords)).toEqual([]);
+    expect(usefulMembers('apply', members('applier:n'), frequency, noHeadwords)).toEqual([]);
   });
 });
 
