@@ -297,6 +297,23 @@ function fillSynonyms(wn: WordNet, list: ItemList, senses: readonly Sense[], mai
   }
 }
 
+/** Untagged senses a card shows first (the practice screen's clues come from there). */
+export const FIRST_SHOWN = 3;
+
+/**
+ * The untagged senses a learner meets: all of them for a word never tagged,
+ * otherwise only those among the first definitions shown.
+ */
+function metUntagged(
+  senses: readonly Sense[],
+  main: readonly Sense[],
+  untagged: readonly Sense[],
+): Sense[] {
+  if (!main.some((s) => s.tagCount > 0)) return [...untagged];
+  const first = senses.slice(0, FIRST_SHOWN);
+  return untagged.filter((s) => first.includes(s));
+}
+
 /** A list shorter than this after the main senses goes on to the other tagged senses. */
 export const SHORT_LIST = 3;
 
@@ -322,7 +339,7 @@ export function synonymsOf(
   const [tagged, untagged] = otherSenses(senses, main);
   fillSynonyms(wn, list, main, true);
   if (list.items.length < SHORT_LIST) fillSynonyms(wn, list, tagged, false);
-  if (list.items.length === 0) fillSynonyms(wn, list, untagged, true);
+  if (list.items.length === 0) fillSynonyms(wn, list, metUntagged(senses, main, untagged), true);
   return list.items;
 }
 
@@ -370,7 +387,7 @@ export function antonymsOf(
   const [tagged, untagged] = otherSenses(senses, main);
   fillAntonyms(wn, list, main);
   if (list.items.length === 0) fillAntonyms(wn, list, tagged);
-  if (list.items.length === 0) fillAntonyms(wn, list, untagged);
+  if (list.items.length === 0) fillAntonyms(wn, list, metUntagged(senses, main, untagged));
   return list.items;
 }
 

@@ -37,6 +37,8 @@ describe('synonyms on real WordNet', () => {
     ['uphold', 'bear on'],
     // A minor sense's untagged lemma.
     ['stain', 'grease'],
+    // An untagged sense deep in a tagged word's list.
+    ['analysis', 'psychoanalysis'],
     // A satellite's head that its gloss does not name.
     ['smug', 'contented'],
     ['terrifying', 'terrific'],
