@@ -30,6 +30,18 @@ describe('corpus sentences a learner can read alone', () => {
       false,
     ],
     [
+      'opens with a contracted pronoun',
+      tagged(
+        "That's/dt+bez understandable/jj ,/, and/cc the/at committee/nn agrees/vbz today/nr ./.",
+      ),
+      false,
+    ],
+    [
+      'opens with a phrase pointing back',
+      tagged('If/cs so/rb ,/, the/at committee/nn will/md reject/vb the/at whole/jj plan/nn ./.'),
+      false,
+    ],
+    [
       'opens with a connective',
       tagged('However/rb the/at committee/nn rejected/vbd the/at plan/nn after/in debate/nn ./.'),
       false,

@@ -32,6 +32,14 @@ const POINTS_BACK = new Set(
   ).split(' '),
 );
 
+/** Opening word pairs that point back: "If so, …", "In this …". */
+const POINTING_PAIRS = new Set(
+  (
+    'if so|if not|in this|in that|in these|in those|at this|at that|for this|for that|' +
+    'by this|by then|as a|after this|after that|because of|on this|from this|to this|of these|of this|like this'
+  ).split('|'),
+);
+
 const PUNCTUATION = new Set(['.', ',', ';', ':', '?', '!']);
 /** Tokens that mark a quotation, an aside or a broken-off sentence. */
 const FRAGMENT = /^(``|''|'|"|--|\(|\)|\[|\]|\*|\.\.\.)$/;
@@ -76,7 +84,13 @@ export function standsAlone(sentence: TaggedSentence): boolean {
     return false;
   }
   const first = sentence[0]!;
-  if (!/^[A-Z][a-z]/.test(first.text) || POINTS_BACK.has(first.text.toLowerCase())) {
+  // "That's" points back as "that" does.
+  const opening = first.text.toLowerCase().split("'")[0]!;
+  if (!/^[A-Z][a-z]/.test(first.text) || POINTS_BACK.has(opening)) {
+    return false;
+  }
+  const openingPair = `${opening} ${sentence[1]?.text.toLowerCase() ?? ''}`;
+  if (POINTING_PAIRS.has(openingPair)) {
     return false;
   }
   if (sentence.at(-1)!.text !== '.' || sentence.slice(0, -1).some((t) => t.text === '.')) {

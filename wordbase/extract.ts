@@ -283,6 +283,7 @@ function fillSynonyms(wn: WordNet, list: ItemList, senses: readonly Sense[], mai
       // Neighbours in a topic domain ("no-hit": baseball) or marked usage are left out.
       if (!target || markedUsage(wn, target) || target.pointers.some((q) => q.symbol === ';c'))
         continue;
+      // A satellite's head is a near synonym only when the satellite's gloss names it.
       if (synset.ssType === 's' && !glossNamesHead(synset, target)) continue;
       rankedLemmas(wn, target).some(
         ({ lemma, odd }) => !odd && trusted(wn, target, lemma, main) && list.offer(lemma),
