@@ -7,7 +7,7 @@ import { ItemList, isFormOf, sharesStem } from './list-items.ts';
 import { pronunciationOf, syllableCount } from './ipa.ts';
 import { splitSyllables } from './syllables.ts';
 import { learnerOrder, shownSenses, withoutQuotedText } from './definitions.ts';
-import type { CorpusExamples } from './corpus-examples.ts';
+import { nearlyIdentical, type CorpusExamples } from './corpus-examples.ts';
 import { antonymLemmas, glossNamesHead, headAntonyms, morphologicalOpposite } from './antonyms.ts';
 
 const TRANSITIVE = new Set([
@@ -579,7 +579,10 @@ export function extractHeadword(
   const examples: string[] = [];
   for (const { synset } of [...shown, ...ordered.filter((s) => !shown.includes(s))]) {
     for (const example of parseGloss(synset.gloss).examples) {
-      if (usesWord(example, forms)) pushUnique(examples, example, MAX_EXAMPLES);
+      // Near-identical examples ("a unanimous decision", "an unanimous decision") count once.
+      if (usesWord(example, forms) && !examples.some((e) => nearlyIdentical(e, example))) {
+        pushUnique(examples, example, MAX_EXAMPLES);
+      }
     }
   }
   if (examples.length === 0 && extras.corpus) {
