@@ -4,10 +4,12 @@
  */
 import { gzipSync } from 'node:zlib';
 import { join } from 'node:path';
-import { loadCmu, loadWordFrequency, loadWordNet } from './sources.ts';
+import { loadBrownSentences, loadCmu, loadWordFrequency, loadWordNet } from './sources.ts';
+import { CorpusExamples } from './corpus-examples.ts';
 import { HEADWORDS_FILE, readHeadwordList } from './headwords.ts';
 import { adverbsByAdjective, extractHeadword } from './extract.ts';
 import { readMeanings } from './meanings.ts';
+import { ERRATA_FILE, applyErrata, readErrata } from './errata.ts';
 import { shapeTables, type Entry } from './shape.ts';
 import { formatProblem, validateTables } from './validate.ts';
 import { writeGlossingList, writeNotices, writeTables } from './write.ts';
@@ -19,16 +21,20 @@ const outDir = join(root, 'src', 'data', 'generated');
 
 async function main(): Promise<number> {
   const started = performance.now();
-  const wn = loadWordNet();
+  const errataFile = join(here, ERRATA_FILE);
+  const wn = applyErrata(loadWordNet(), readErrata(errataFile), errataFile);
   const cmu = await loadCmu();
   // Frequencies only decide which synonyms and antonyms a learner is shown.
   const frequency = loadWordFrequency();
 
   const headwords = readHeadwordList(join(here, HEADWORDS_FILE));
   const adverbs = adverbsByAdjective(wn);
+  const corpus = new CorpusExamples(loadBrownSentences(), frequency);
+  const headwordSet = new Set(headwords.map((h) => h.word));
+  const isHeadword = (word: string) => headwordSet.has(word);
   const entries: Entry[] = headwords.map((headword) => ({
     headword,
-    extracted: extractHeadword(wn, cmu, adverbs, frequency, headword.word),
+    extracted: extractHeadword(wn, cmu, adverbs, frequency, headword.word, { corpus, isHeadword }),
   }));
 
   const meanings = readMeanings(
