@@ -4,8 +4,7 @@
  */
 import { POS_ORDER, type Pos, type Synset, type WordFrequency, type WordNet } from './sources.ts';
 import { ItemList } from './list-items.ts';
-import { pronunciationOf, syllableCount } from './ipa.ts';
-import { splitSyllables } from './syllables.ts';
+import { spokenForm } from './spoken.ts';
 
 const TRANSITIVE = new Set([
   5, 8, 9, 10, 11, 14, 15, 16, 17, 18, 19, 20, 21, 24, 25, 26, 29, 30, 31, 33,
@@ -16,6 +15,8 @@ export const POS_WORD: Record<Pos, string> = { n: 'noun', v: 'verb', a: 'adjecti
 
 export const MAX_LIST = 5;
 const MAX_EXAMPLES = 6;
+/** A word part ("miss" in "dismiss") counts as a word from this many uses per million. */
+const KNOWN_PART = 0.3;
 
 export interface Sense {
   readonly synset: Synset;
@@ -416,8 +417,18 @@ export function extractHeadword(
 ): Extracted {
   const key = word.toLowerCase();
   const senses = sensesOf(wn, key);
-  const variants = cmu.get(key) ?? [];
-  const count = variants.length > 0 ? syllableCount(variants[0]!) : 0;
+  const lexicon = {
+    pronunciations: (w: string) => (wn.index.has(w) ? cmu.get(w) : undefined),
+    isCommon: (w: string) => frequency.perMillion(w) >= KNOWN_PART,
+  };
+  // The pronunciation is that of the part of speech the first definition is about.
+  const spoken = spokenForm(
+    word,
+    cmu.get(key) ?? [],
+    senses[0]?.synset.pos,
+    new Set(senses.map((s) => s.synset.pos)),
+    lexicon,
+  );
   const definitions: string[] = [];
   const examples: string[] = [];
   const forms = inflectedForms(key);
@@ -432,9 +443,9 @@ export function extractHeadword(
   return {
     word,
     wordtype: wordtypeOf(senses),
-    syllables: count > 0 ? splitSyllables(word, count) : '',
-    syllableCount: count,
-    pronunciation: variants.length > 0 ? pronunciationOf(variants) : '',
+    syllables: spoken.syllables,
+    syllableCount: spoken.syllableCount,
+    pronunciation: spoken.pronunciation,
     definitions,
     examples,
     synonyms: synonymsOf(wn, key, senses, frequency),

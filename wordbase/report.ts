@@ -1,7 +1,7 @@
 /** Coverage and size figures printed by `npm run wordbase -- --report`. */
 import type { VocabularyTables } from '../src/data/tables.ts';
 import type { Entry } from './shape.ts';
-import { hyphenSplit } from './syllables.ts';
+import { ipaStresses } from './ipa.ts';
 
 function percent(n: number, of: number): string {
   return `${((100 * n) / of).toFixed(1)}%`;
@@ -22,6 +22,18 @@ export function seededSample<T>(items: readonly T[], count: number, seed: number
   while (out.length < count && pool.length > 0)
     out.push(pool.splice(Math.floor(next() * pool.length), 1)[0]!);
   return out;
+}
+
+/** "decide" /ˌdɪˈsaɪd/: the first shown form opens with ˌ on the syllable before ˈ. */
+function opensWithSecondary(pronunciation: string): boolean {
+  const stresses = ipaStresses(pronunciation.split(', ')[0]!);
+  return stresses[0] === 'ˌ' && stresses[1] === 'ˈ';
+}
+
+/** "ability" /əˈbɪləˌtiː/: a word in -y whose first shown form marks its last syllable ˌ. */
+function secondaryOnFinalY(word: string, pronunciation: string): boolean {
+  const stresses = ipaStresses(pronunciation.split(', ')[0]!);
+  return /y$/i.test(word) && stresses.length > 1 && stresses[stresses.length - 1] === 'ˌ';
 }
 
 export function summarize(
@@ -64,11 +76,15 @@ export function summarize(
     `syllable count equal to CMU: ${percent(
       count((e) => e.extracted.syllables.split('-').length === e.extracted.syllableCount),
       n,
-    )}` +
-      ` (hyphen patterns alone: ${percent(
-        count((e) => hyphenSplit(e.headword.word).length === e.extracted.syllableCount),
-        n,
-      )})`,
+    )}`,
+    `secondary stress opening the word right before the primary: ${percent(
+      count((e) => opensWithSecondary(e.extracted.pronunciation)),
+      n,
+    )}`,
+    `secondary stress on a final -y: ${percent(
+      count((e) => secondaryOnFinalY(e.headword.word, e.extracted.pronunciation)),
+      n,
+    )}`,
     'table sizes (raw / gzip):',
   ];
   let raw = 0;
