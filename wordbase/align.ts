@@ -155,6 +155,10 @@ function twoToOne(pair: string, phone: Phone): number {
 }
 
 function oneToTwo(letter: string, first: Phone, second: Phone): number {
+  // a glide CMU puts between two vowels: "genuine" Y AH W AH N
+  if (isVowelLetter(letter) && ['W', 'Y'].includes(first.base) && isVowel(second)) {
+    return Math.min(0.3, ONE_TO_TWO[letter]?.[`${first.base} ${second.base}`] ?? 0.3);
+  }
   return ONE_TO_TWO[letter]?.[`${first.base} ${second.base}`] ?? Infinity;
 }
 

@@ -4,7 +4,7 @@
  */
 import { POS_ORDER, type Pos, type Synset, type WordFrequency, type WordNet } from './sources.ts';
 import { ItemList } from './list-items.ts';
-import { spokenForm } from './spoken.ts';
+import { lexiconOf, spokenForm } from './spoken.ts';
 
 const TRANSITIVE = new Set([
   5, 8, 9, 10, 11, 14, 15, 16, 17, 18, 19, 20, 21, 24, 25, 26, 29, 30, 31, 33,
@@ -15,8 +15,6 @@ export const POS_WORD: Record<Pos, string> = { n: 'noun', v: 'verb', a: 'adjecti
 
 export const MAX_LIST = 5;
 const MAX_EXAMPLES = 6;
-/** A word part ("miss" in "dismiss") counts as a word from this many uses per million. */
-const KNOWN_PART = 0.3;
 
 export interface Sense {
   readonly synset: Synset;
@@ -417,17 +415,13 @@ export function extractHeadword(
 ): Extracted {
   const key = word.toLowerCase();
   const senses = sensesOf(wn, key);
-  const lexicon = {
-    pronunciations: (w: string) => (wn.index.has(w) ? cmu.get(w) : undefined),
-    isCommon: (w: string) => frequency.perMillion(w) >= KNOWN_PART,
-  };
   // The pronunciation is that of the part of speech the first definition is about.
   const spoken = spokenForm(
     word,
     cmu.get(key) ?? [],
     senses[0]?.synset.pos,
     new Set(senses.map((s) => s.synset.pos)),
-    lexicon,
+    lexiconOf(wn, cmu, frequency),
   );
   const definitions: string[] = [];
   const examples: string[] = [];

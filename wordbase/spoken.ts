@@ -13,7 +13,23 @@ import {
   syllableCount,
 } from './ipa.ts';
 import { morphBoundaries, type Lexicon } from './morphemes.ts';
+import type { WordFrequency, WordNet } from './sources.ts';
 import { splitSyllables } from './syllables.ts';
+
+/** A word part ("miss" in "dismiss") counts as a known word from this many uses per million. */
+const KNOWN_PART = 0.3;
+
+/** WordNet lemmas with their CMU pronunciations; common ones by blended frequency. */
+export function lexiconOf(
+  wn: WordNet,
+  cmu: ReadonlyMap<string, string[]>,
+  frequency: WordFrequency,
+): Lexicon {
+  return {
+    pronunciations: (w) => (wn.index.has(w) ? cmu.get(w) : undefined),
+    isCommon: (w) => frequency.perMillion(w) >= KNOWN_PART,
+  };
+}
 
 export interface SpokenForm {
   readonly pronunciation: string;
