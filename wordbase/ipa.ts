@@ -215,7 +215,8 @@ function unstressed(phone: Phone, next: Phone | undefined, first: boolean): Phon
 /**
  * Stress as learners' dictionaries mark it. A secondary stress right before
  * the primary is dropped ("decide" /dɪˈsaɪd/), unless it opens the second
- * word of a compound ("northwest" /ˌnɔːrθˈwest/); so is one on a final -y
+ * word of a compound ("northwest" /ˌnɔːrθˈwest/); of several before the
+ * primary only the last stays; so is one on a final -y
  * ("ability" /əˈbɪləti/, "certify" /ˈsɜːrtəfaɪ/) and on i or u before another
  * vowel after the primary ("immediate" /ɪˈmiːdiət/).
  */
@@ -238,6 +239,22 @@ export function learnerStress(
     if (out[before]!.stress === 2 && !compound) {
       weaken(before);
     }
+    // Only one secondary stress before the primary: "acceleration" /ækˌseləˈreɪʃən/.
+    const secondaries = vowels.slice(0, primary).filter((i) => out[i]!.stress === 2);
+    for (const i of secondaries.slice(0, -1)) {
+      weaken(i);
+    }
+  }
+  // un- keeps its vowel: "unstressed" /ʌnˈstrest/
+  const first = vowels[0];
+  if (
+    first !== undefined &&
+    /^un/i.test(word) &&
+    out[first]!.stress === 0 &&
+    out[first]!.base === 'AH' &&
+    out[first + 1]?.base === 'N'
+  ) {
+    out[first] = { base: 'AH', stress: 0, full: true };
   }
   const last = vowels[vowels.length - 1];
   if (last !== undefined && vowels.length > 1 && /y$/i.test(word) && out[last]!.stress === 2) {
