@@ -68,8 +68,11 @@ describe('learner-dictionary stress and syllables', () => {
     ['unconscious', 'AH2 N K AA1 N SH AH0 S', 'ʌnˈkɑːnʃəs'],
     // ...unless a compound's second word begins there
     ['northwest', 'N AO2 R TH W EH1 S T', 'ˌnɔːrθˈwest'],
-    // a secondary stress two syllables before the primary stays
+    // a secondary stress two syllables before the primary stays, but only one
     ['aberration', 'AE2 B ER0 EY1 SH AH0 N', 'ˌæbəˈreɪʃən'],
+    ['acceleration', 'AE2 K S EH2 L ER0 EY1 SH AH0 N', 'ækˌseləˈreɪʃən'],
+    // un- keeps its vowel
+    ['unstressed', 'AH0 N S T R EH1 S T', 'ʌnˈstrest'],
     // final -y is unstressed /i/, and -fy has no mark
     ['ability', 'AH0 B IH1 L AH0 T IY2', 'əˈbɪləti'],
     ['speedy', 'S P IY1 D IY2', 'ˈspiːdi'],
