@@ -4,8 +4,7 @@
  */
 import { POS_ORDER, type Pos, type Synset, type WordFrequency, type WordNet } from './sources.ts';
 import { ItemList, isFormOf, sharesStem } from './list-items.ts';
-import { pronunciationOf, syllableCount } from './ipa.ts';
-import { splitSyllables } from './syllables.ts';
+import { lexiconOf, spokenForm } from './spoken.ts';
 import { learnerOrder, shownSenses, withoutQuotedText } from './definitions.ts';
 import { nearlyIdentical, type CorpusExamples } from './corpus-examples.ts';
 import { antonymLemmas, glossNamesHead, headAntonyms, morphologicalOpposite } from './antonyms.ts';
@@ -565,12 +564,18 @@ export function extractHeadword(
 ): Extracted {
   const key = word.toLowerCase();
   const senses = sensesOf(wn, key);
-  const variants = cmu.get(key) ?? [];
-  const count = variants.length > 0 ? syllableCount(variants[0]!) : 0;
   const forms = inflectedForms(key);
   const definitionOf = (synset: Synset) => withoutQuotedText(parseGloss(synset.gloss).definition);
   const ordered = learnerOrder(wn, senses, definitionOf, (d) => usesWord(d, forms)) as Sense[];
   const shown = shownSenses(ordered);
+  // The pronunciation is that of the part of speech the first definition is about.
+  const spoken = spokenForm(
+    word,
+    cmu.get(key) ?? [],
+    ordered[0]?.synset.pos,
+    new Set(senses.map((s) => s.synset.pos)),
+    lexiconOf(wn, cmu, frequency),
+  );
   const definitions: string[] = [];
   for (const { synset } of shown) {
     const definition = definitionOf(synset);
@@ -593,9 +598,9 @@ export function extractHeadword(
   return {
     word,
     wordtype: wordtypeOf(shown),
-    syllables: count > 0 ? splitSyllables(word, count) : '',
-    syllableCount: count,
-    pronunciation: variants.length > 0 ? pronunciationOf(variants) : '',
+    syllables: spoken.syllables,
+    syllableCount: spoken.syllableCount,
+    pronunciation: spoken.pronunciation,
     definitions,
     examples,
     synonyms: synonymsOf(wn, key, shown, frequency),

@@ -1,9 +1,9 @@
 /** Coverage and size figures printed by `npm run wordbase -- --report`. */
 import type { VocabularyTables } from '../src/data/tables.ts';
 import type { Entry } from './shape.ts';
-import { hyphenSplit } from './syllables.ts';
 import { isNegationOf } from './list-items.ts';
 import { opensWithLabel } from './definitions.ts';
+import { ipaStresses } from './ipa.ts';
 
 function usesHeadword(definition: string, word: string): boolean {
   return definition
@@ -82,6 +82,18 @@ function missingRelatives(
     .filter((w) => w !== entry.headword.word && headwords.has(w) && !shown.has(w));
 }
 
+/** "decide" /ˌdɪˈsaɪd/: the first shown form opens with ˌ on the syllable before ˈ. */
+function opensWithSecondary(pronunciation: string): boolean {
+  const stresses = ipaStresses(pronunciation.split(', ')[0]!);
+  return stresses[0] === 'ˌ' && stresses[1] === 'ˈ';
+}
+
+/** "ability" /əˈbɪləˌtiː/: a word in -y whose first shown form marks its last syllable ˌ. */
+function secondaryOnFinalY(word: string, pronunciation: string): boolean {
+  const stresses = ipaStresses(pronunciation.split(', ')[0]!);
+  return /y$/i.test(word) && stresses.length > 1 && stresses[stresses.length - 1] === 'ˌ';
+}
+
 export function summarize(
   entries: readonly Entry[],
   tables: VocabularyTables,
@@ -155,11 +167,15 @@ export function summarize(
     `syllable count equal to CMU: ${percent(
       count((e) => e.extracted.syllables.split('-').length === e.extracted.syllableCount),
       n,
-    )}` +
-      ` (hyphen patterns alone: ${percent(
-        count((e) => hyphenSplit(e.headword.word).length === e.extracted.syllableCount),
-        n,
-      )})`,
+    )}`,
+    `secondary stress opening the word right before the primary: ${percent(
+      count((e) => opensWithSecondary(e.extracted.pronunciation)),
+      n,
+    )}`,
+    `secondary stress on a final -y: ${percent(
+      count((e) => secondaryOnFinalY(e.headword.word, e.extracted.pronunciation)),
+      n,
+    )}`,
     'table sizes (raw / gzip):',
   ];
   let raw = 0;
