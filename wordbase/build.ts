@@ -8,6 +8,7 @@ import { loadCmu, loadWordFrequency, loadWordNet } from './sources.ts';
 import { HEADWORDS_FILE, readHeadwordList } from './headwords.ts';
 import { adverbsByAdjective, extractHeadword } from './extract.ts';
 import { readMeanings } from './meanings.ts';
+import { EXCLUSIONS_FILE, exclusionProblems, readExclusions } from './exclusions.ts';
 import { shapeTables, type Entry } from './shape.ts';
 import { formatProblem, validateTables } from './validate.ts';
 import { writeGlossingList, writeNotices, writeTables } from './write.ts';
@@ -25,6 +26,19 @@ async function main(): Promise<number> {
   const frequency = loadWordFrequency();
 
   const headwords = readHeadwordList(join(here, HEADWORDS_FILE));
+  const inputProblems = exclusionProblems(
+    readExclusions(join(here, EXCLUSIONS_FILE)),
+    join(here, EXCLUSIONS_FILE),
+    new Set(headwords.map((h) => h.word)),
+    (word) => wn.index.has(word),
+  );
+  if (inputProblems.length > 0) {
+    console.error(`wordbase: ${inputProblems.length} problem(s) in the inputs, nothing written`);
+    for (const problem of inputProblems) {
+      console.error('  ' + problem);
+    }
+    return 1;
+  }
   const adverbs = adverbsByAdjective(wn);
   const entries: Entry[] = headwords.map((headword) => ({
     headword,
