@@ -4,7 +4,8 @@
  */
 import { gzipSync } from 'node:zlib';
 import { join } from 'node:path';
-import { loadCmu, loadWordFrequency, loadWordNet } from './sources.ts';
+import { loadCmu, loadSubtlex, loadWordFrequency, loadWordNet } from './sources.ts';
+import { listFigures } from './select-headwords.ts';
 import { HEADWORDS_FILE, readHeadwordList } from './headwords.ts';
 import { adverbsByAdjective, extractHeadword } from './extract.ts';
 import { readMeanings } from './meanings.ts';
@@ -77,6 +78,21 @@ async function main(): Promise<number> {
 
   const ms = performance.now() - started;
   if (process.argv.includes('--report')) {
+    const words = headwords.map((h) => h.word);
+    const figures = listFigures(words, wn, loadSubtlex());
+    const sample = (list: string[]) => (list.length > 0 ? `: ${list.join(', ')}` : '');
+    console.log(
+      [
+        `headwords: ${words.length} in ${Math.floor(words.length / 30)} sections of 30`,
+        `words outside every section: ${words.length % 30}`,
+        `-ed/-ing headwords: ${figures.participles.length}`,
+        `number words: ${figures.numberWords.length}${sample(figures.numberWords)}`,
+        `headwords among the top 3000 spoken words: ${figures.topSpoken.length} ` +
+          `(${((100 * figures.topSpoken.length) / words.length).toFixed(1)}%)`,
+        `Nepali coverage: ${meanings.size} of ${words.length} headwords ` +
+          `(${((100 * meanings.size) / words.length).toFixed(1)}%)`,
+      ].join('\n'),
+    );
     console.log(summarize(entries, tables, written, gzipSync));
   }
   const total = [...written.values()].reduce((n, json) => n + Buffer.byteLength(json), 0);

@@ -31,7 +31,7 @@ import {
 import { EXCLUSIONS_FILE, readExclusions } from './exclusions.ts';
 
 /** Headwords kept: a multiple of the 30-word section above the 4000 the practice draw reaches. */
-export const LIST_SIZE = 4140;
+export const LIST_SIZE = 4110;
 
 const WORD_SHAPE = /^[a-z]{4,16}$/;
 /** A participle counts as a word of its own only when this many times as frequent as its verb. */
@@ -60,6 +60,7 @@ const SPOKEN_ACADEMIC_RANGE = 20;
 const SPOKEN_ACADEMIC_RANGE_LEAN = 0.2;
 /** A participle is a word of its own when the written corpus tags this share of it as adjective or noun. */
 const OWN_WORD_SHARE = 1 / 3;
+const OWN_WORD_USES = 5;
 /** A term of one field: repeated in a few texts of one genre, only learned ones, seldom spoken. */
 const NARROW_GENRES = 1;
 const NARROW_TEXTS = 2;
@@ -329,21 +330,28 @@ function abstractnessOf(wn: WordNet, word: string): number {
   return (abstract + 0.5 * (total - abstract - concrete)) / total;
 }
 
-function participleBase(word: string, sources: Sources, lemmas: ReadonlySet<string>) {
+/** The verb a word is the -ed or -ing form of, when WordNet has that verb. */
+function participleBase(word: string, wn: WordNet, lemmas: ReadonlySet<string>) {
   return inflectionBases(word).find(
     ({ base, participle }) =>
-      participle && lemmas.has(base) && (sources.wn.index.get(base)?.has('v') ?? false),
+      participle && lemmas.has(base) && (wn.index.get(base)?.has('v') ?? false),
   )?.base;
 }
 
 function isOwnWord(word: string, sources: Sources, context: Context): boolean {
-  const verb = participleBase(word, sources, context.lemmas);
+  const verb = participleBase(word, sources.wn, context.lemmas);
   if (verb === undefined) {
     return true;
   }
   const tagged = sources.brown.adjectiveOrNoun.get(word) ?? 0;
-  if (tagged >= OWN_WORD_SHARE * (sources.brown.all.get(word) ?? 0) && tagged > 0) {
+  if (tagged >= OWN_WORD_USES && tagged >= OWN_WORD_SHARE * (sources.brown.all.get(word) ?? 0)) {
     return true;
+  }
+  // Brown mostly tags a participle used as an adjective as a participle still, so the
+  // other evidence is its lead over the verb's other forms; an -ing form, which is also
+  // the verb's gerund, needs at least one use tagged as an adjective besides.
+  if (word.endsWith('ing') && (sources.brown.adjective.get(word) ?? 0) === 0) {
+    return false;
   }
   const otherForms = regularForms(verb).filter((form) => form !== word);
   const verbUse = otherForms.reduce((sum, form) => sum + context.frequency.perMillion(form), 0);
@@ -377,7 +385,7 @@ function featuresOf(word: string, sources: Sources, context: Context): Features 
     ownWord: isOwnWord(word, sources, context),
     properShare: (brown.proper.get(word) ?? 0) / Math.max(1, writtenTokens),
     abstractness: abstractnessOf(sources.wn, word),
-    participleOf: participleBase(word, sources, context.lemmas),
+    participleOf: participleBase(word, sources.wn, context.lemmas),
   };
 }
 
@@ -533,6 +541,22 @@ export function scoredCandidates(sources: Sources, exclusions: ReadonlySet<strin
   return judgeCandidates(sources, exclusions).flatMap(({ features, dropped }) =>
     features && !dropped ? [features] : [],
   );
+}
+
+/** Figures of a headword list against the rule: -ed/-ing forms, number words, common spoken words. */
+export function listFigures(
+  words: readonly string[],
+  wn: WordNet,
+  spoken: ReadonlyMap<string, number>,
+): { participles: string[]; numberWords: string[]; topSpoken: string[] } {
+  const lemmas = lowerCaseLemmas(wn);
+  const numbers = wordsOfGlosses(wn, NUMBER_GLOSS);
+  const spokenRank = rankOf(spoken);
+  return {
+    participles: words.filter((word) => participleBase(word, wn, lemmas) !== undefined),
+    numberWords: words.filter((word) => numbers.has(word) || isNumberWord(word)),
+    topSpoken: words.filter((word) => (spokenRank.get(word) ?? Infinity) < EVERYDAY_SPOKEN_RANK),
+  };
 }
 
 async function main(): Promise<void> {

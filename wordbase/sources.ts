@@ -231,6 +231,8 @@ export interface BrownCounts {
   readonly proper: Map<string, number>;
   /** lower-case token → count of tokens tagged as adjectives or common nouns (jj…, nn…). */
   readonly adjectiveOrNoun: Map<string, number>;
+  /** lower-case token → count of tokens tagged as adjectives (jj…). */
+  readonly adjective: Map<string, number>;
   /** lower-case token → the texts it occurs in, as positions in `genreOfText`. */
   readonly textsOf: Map<string, number[]>;
   /** Genre letter (a–r, 15 genres) of each of the corpus's 500 texts. */
@@ -259,6 +261,7 @@ export function loadBrown(): BrownCounts {
   const academic = new Map<string, number>();
   const proper = new Map<string, number>();
   const adjectiveOrNoun = new Map<string, number>();
+  const adjective = new Map<string, number>();
   const textsOf = new Map<string, number[]>();
   const genreOfText: string[] = [];
   let tokens = 0;
@@ -282,6 +285,9 @@ export function loadBrown(): BrownCounts {
       if (tag.startsWith('jj') || tag.startsWith('nn')) {
         adjectiveOrNoun.set(word, (adjectiveOrNoun.get(word) ?? 0) + 1);
       }
+      if (tag.startsWith('jj')) {
+        adjective.set(word, (adjective.get(word) ?? 0) + 1);
+      }
       const seenIn = textsOf.get(word);
       if (!seenIn) {
         textsOf.set(word, [text]);
@@ -290,7 +296,7 @@ export function loadBrown(): BrownCounts {
       }
     }
   }
-  return { all, academic, proper, adjectiveOrNoun, textsOf, genreOfText, tokens };
+  return { all, academic, proper, adjectiveOrNoun, adjective, textsOf, genreOfText, tokens };
 }
 
 /** Counts per million words, written and spoken, blended as selection blends them. */
