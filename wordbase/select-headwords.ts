@@ -36,6 +36,8 @@ export const LIST_SIZE = 4110;
 const WORD_SHAPE = /^[a-z]{4,16}$/;
 /** A participle counts as a word of its own only when this many times as frequent as its verb. */
 const PARTICIPLE_LEAD = 3;
+/** More than this share of Brown tokens tagged as proper nouns: a name behind a lower-case lemma. */
+const MAX_PROPER_SHARE = 0.5;
 /** Too rare to be worth a learner's time: fewer Brown tokens and spoken uses per million than these. */
 const MIN_WRITTEN_TOKENS = 2;
 const MIN_SPOKEN_PER_MILLION = 0.3;
@@ -49,6 +51,9 @@ const TALK_LEAN = 2;
 const TALK_SPOKEN_RANK = 8000;
 /** Share of a word's Brown tokens in learned and government texts (about a fifth of the corpus). */
 const LEARNED_SHARE_BASELINE = 0.22;
+/** The lean is the share above that baseline, scaled by this and clamped to MIN_LEAN..1. */
+const LEAN_SCALE = 2.5;
+const MIN_LEAN = -0.5;
 /** A common word of talk stays when writing uses it this many times as often as talk, leaning to learned texts… */
 const WRITTEN_LEAN = 2;
 const WRITTEN_ACADEMIC_LEAN = 0.1;
@@ -126,7 +131,7 @@ const TENS = ['twenty', 'thirty', 'forty', 'fifty', 'sixty', 'seventy', 'eighty'
 const LARGE = ['hundred', 'thousand', 'million', 'billion', 'trillion', 'zillion', 'dozen'];
 const CARDINALS = [...UNITS, ...TEENS, 'seventeen', 'eighteen', 'nineteen', ...TENS, ...LARGE];
 const IRREGULAR_ORDINALS = ['first', 'second', 'third', 'fifth', 'eighth', 'ninth', 'twelfth'];
-const MULTIPLES = ['single', 'double', 'triple', 'quadruple', 'quintuple', 'twice', 'thrice'];
+const MULTIPLES = ['double', 'triple', 'quadruple', 'quintuple', 'twice', 'thrice'];
 
 /** Cardinals, ordinals and multiples ("billion", "fifteenth", "twentieth", "threefold"). */
 export function isNumberWord(word: string): boolean {
@@ -293,7 +298,7 @@ function candidateWords(sources: Sources, lemmas: ReadonlySet<string>): string[]
   );
 }
 
-/** 2. Base forms: plurals, comparatives and -ly adverbs of a lemma go; so do participles that trail their verb. */
+/** 3. Base forms: plurals, comparatives and -ly adverbs of a lemma go; so do participles that trail their verb. */
 function isBaseForm(
   word: string,
   sources: Sources,
@@ -338,11 +343,8 @@ function participleBase(word: string, wn: WordNet, lemmas: ReadonlySet<string>) 
   )?.base;
 }
 
-function isOwnWord(word: string, sources: Sources, context: Context): boolean {
-  const verb = participleBase(word, sources.wn, context.lemmas);
-  if (verb === undefined) {
-    return true;
-  }
+/** Whether a participle of `verb` is used as a word of its own. */
+function isOwnWord(word: string, verb: string, sources: Sources, context: Context): boolean {
   const tagged = sources.brown.adjectiveOrNoun.get(word) ?? 0;
   if (tagged >= OWN_WORD_USES && tagged >= OWN_WORD_SHARE * (sources.brown.all.get(word) ?? 0)) {
     return true;
@@ -358,11 +360,12 @@ function isOwnWord(word: string, sources: Sources, context: Context): boolean {
   return context.frequency.perMillion(word) >= PARTICIPLE_LEAD * verbUse;
 }
 
-/** 3. The figures each later step reads. */
+/** The figures steps 4 to 7 read. */
 function featuresOf(word: string, sources: Sources, context: Context): Features {
   const { brown } = sources;
   const writtenTokens = brown.all.get(word) ?? 0;
   const learnedShare = (brown.academic.get(word) ?? 0) / Math.max(1, writtenTokens);
+  const participleOf = participleBase(word, sources.wn, context.lemmas);
   return {
     word,
     perMillion: context.frequency.perMillion(word),
@@ -380,12 +383,15 @@ function featuresOf(word: string, sources: Sources, context: Context): Features 
     ),
     spokenRank: context.spokenRank.get(word) ?? Infinity,
     writtenRank: context.writtenRank.get(word) ?? Infinity,
-    academicLean: Math.max(-0.5, Math.min(1, (learnedShare - LEARNED_SHARE_BASELINE) * 2.5)),
+    academicLean: Math.max(
+      MIN_LEAN,
+      Math.min(1, (learnedShare - LEARNED_SHARE_BASELINE) * LEAN_SCALE),
+    ),
     ...rangeOf(brown, regularForms(word)),
-    ownWord: isOwnWord(word, sources, context),
+    ownWord: participleOf === undefined || isOwnWord(word, participleOf, sources, context),
     properShare: (brown.proper.get(word) ?? 0) / Math.max(1, writtenTokens),
     abstractness: abstractnessOf(sources.wn, word),
-    participleOf: participleBase(word, sources.wn, context.lemmas),
+    participleOf,
   };
 }
 
@@ -432,7 +438,9 @@ export function isExamLevel(f: Features): boolean {
   if (f.participleOf !== undefined && !f.ownWord) {
     return false;
   }
-  return f.abstractness >= MIN_ABSTRACTNESS && !isNarrowTerm(f) && f.properShare <= 0.5;
+  return (
+    f.abstractness >= MIN_ABSTRACTNESS && !isNarrowTerm(f) && f.properShare <= MAX_PROPER_SHARE
+  );
 }
 
 /** 6. Score: frequency level peaking mid-band, abstractness, learned lean and range over learned texts. */
@@ -513,6 +521,7 @@ export function judgeCandidates(
   const taboo = wordsOfGlosses(sources.wn, TABOO_GLOSS);
   const numbers = wordsOfGlosses(sources.wn, NUMBER_GLOSS);
   return candidateWords(sources, lemmas).map((word) => {
+    // 2. Words kept out by hand, taboo words and number words.
     if (exclusions.has(word)) {
       return { word, dropped: 'excluded by hand' };
     }
