@@ -85,7 +85,8 @@ async function main(): Promise<number> {
       [
         `headwords: ${words.length} in ${Math.floor(words.length / 30)} sections of 30`,
         `words outside every section: ${words.length % 30}`,
-        `-ed/-ing headwords: ${figures.participles.length}`,
+        `-ed/-ing headwords: ${words.filter((w) => /(ed|ing)$/.test(w)).length}, ` +
+          `${figures.participles.length} of them forms of a WordNet verb`,
         `number words: ${figures.numberWords.length}${sample(figures.numberWords)}`,
         `headwords among the top 3000 spoken words: ${figures.topSpoken.length} ` +
           `(${((100 * figures.topSpoken.length) / words.length).toFixed(1)}%)`,
