@@ -2,13 +2,14 @@
  * Word base builder: read sources → select → extract → shape → validate →
  * write. Run by `npm run wordbase` before every build, serve and test.
  */
+import { readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { join } from 'node:path';
 import { loadCmu, loadSubtlex, loadWordFrequency, loadWordNet } from './sources.ts';
 import { listFigures } from './select-headwords.ts';
 import { HEADWORDS_FILE, readHeadwordList } from './headwords.ts';
 import { adverbsByAdjective, extractHeadword } from './extract.ts';
-import { readMeanings } from './meanings.ts';
+import { coverageProblems, parseMeaningExemptions, readMeanings } from './meanings.ts';
 import { EXCLUSIONS_FILE, exclusionProblems, readExclusions } from './exclusions.ts';
 import { shapeTables, type Entry } from './shape.ts';
 import { formatProblem, validateTables } from './validate.ts';
@@ -27,12 +28,36 @@ async function main(): Promise<number> {
   const frequency = loadWordFrequency();
 
   const headwords = readHeadwordList(join(here, HEADWORDS_FILE));
-  const inputProblems = exclusionProblems(
-    readExclusions(join(here, EXCLUSIONS_FILE)),
-    join(here, EXCLUSIONS_FILE),
-    new Set(headwords.map((h) => h.word)),
-    (word) => wn.index.has(word),
+  const adverbs = adverbsByAdjective(wn);
+  const entries: Entry[] = headwords.map((headword) => ({
+    headword,
+    extracted: extractHeadword(wn, cmu, adverbs, frequency, headword.word),
+  }));
+
+  const meaningsFile = join(here, 'nepali-meanings.tsv');
+  const exemptionsFile = join(here, 'no-meaning.tsv');
+  const meanings = readMeanings(
+    meaningsFile,
+    new Map(entries.map((e) => [e.headword.word, { wordtype: e.extracted.wordtype }])),
   );
+  const words = headwords.map((h) => h.word);
+  const exemptions = parseMeaningExemptions(
+    readFileSync(exemptionsFile, 'utf8'),
+    exemptionsFile,
+    new Set(words),
+  );
+  const inputProblems = [
+    ...exclusionProblems(
+      readExclusions(join(here, EXCLUSIONS_FILE)),
+      join(here, EXCLUSIONS_FILE),
+      new Set(words),
+      (word) => wn.index.has(word),
+    ),
+    ...coverageProblems(words, meanings, exemptions, {
+      meanings: meaningsFile,
+      exemptions: exemptionsFile,
+    }),
+  ];
   if (inputProblems.length > 0) {
     console.error(`wordbase: ${inputProblems.length} problem(s) in the inputs, nothing written`);
     for (const problem of inputProblems) {
@@ -40,16 +65,6 @@ async function main(): Promise<number> {
     }
     return 1;
   }
-  const adverbs = adverbsByAdjective(wn);
-  const entries: Entry[] = headwords.map((headword) => ({
-    headword,
-    extracted: extractHeadword(wn, cmu, adverbs, frequency, headword.word),
-  }));
-
-  const meanings = readMeanings(
-    join(here, 'nepali-meanings.tsv'),
-    new Map(entries.map((e) => [e.headword.word, { wordtype: e.extracted.wordtype }])),
-  );
   const tables = shapeTables(entries, meanings);
 
   const problems = validateTables(tables);
@@ -78,7 +93,6 @@ async function main(): Promise<number> {
 
   const ms = performance.now() - started;
   if (process.argv.includes('--report')) {
-    const words = headwords.map((h) => h.word);
     const figures = listFigures(words, wn, loadSubtlex());
     const sample = (list: string[]) => (list.length > 0 ? `: ${list.join(', ')}` : '');
     console.log(

@@ -95,6 +95,16 @@ describe('parseMeanings', () => {
     expect([...new Set(problems.map((p) => p.split(':')[1]))]).toEqual(['1', '2', '3']);
   });
 
+  it('reads a bracketed list after a verb as part of its sense', () => {
+    const text = 'accelerate\tबढाउनु (गति, दर), छिटो गर्नु\n';
+    expect([...parseMeanings(text, 'm.tsv', headwords)]).toEqual([
+      ['accelerate', 'बढाउनु (गति, दर), छिटो गर्नु'],
+    ]);
+    expect(problemsOf('abandon\tत्याग्नु\naccelerate\tबढाउनु (गति, दर), तीव्रता\n')).toEqual([
+      'nepali-meanings.tsv:2: accelerate: verb sense "तीव्रता" does not end in -नु',
+    ]);
+  });
+
   it('lets a noun meaning end in -ना (सूचना) and a verb take a noun before -नु', () => {
     const text = 'relation\tसूचना, घटना\naccelerate\tसूचना दिनु\n';
     expect(parseMeanings(text, 'm.tsv', headwords).size).toBe(2);

@@ -42,6 +42,25 @@ function isOnlyVerb(wordtype: string): boolean {
   return wordtype.split('; ').every((code) => code.startsWith('v.'));
 }
 
+/** The senses of a meaning: split at commas and semicolons outside brackets ("भोग्नु (क्षति, चोट)" is one). */
+function topLevelSenses(meaning: string): string[] {
+  const senses = [''];
+  let depth = 0;
+  for (const c of meaning) {
+    if (c === '(') {
+      depth++;
+    } else if (c === ')') {
+      depth = Math.max(0, depth - 1);
+    }
+    if (depth === 0 && (c === ',' || c === ';')) {
+      senses.push('');
+    } else {
+      senses[senses.length - 1] += c;
+    }
+  }
+  return senses;
+}
+
 /** Problems with one meaning text, empty when it is fine. */
 export function meaningProblems(meaning: string, info: HeadwordInfo): string[] {
   const problems: string[] = [];
@@ -63,7 +82,7 @@ export function meaningProblems(meaning: string, info: HeadwordInfo): string[] {
   const hindi = tokens.find((t) => HINDI_VERBS.some((v) => t.endsWith(v)));
   if (hindi) problems.push(`Hindi verb form "${hindi}": use the Nepali -नु form`);
   if (isOnlyVerb(info.wordtype)) {
-    for (const sense of meaning.split(/[,;]/)) {
+    for (const sense of topLevelSenses(meaning)) {
       const bare = sense.replace(/(\s*\([^()]*\))+\s*$/, '').trim();
       const last = bare.split(/\s+/).pop() ?? '';
       if (last.endsWith('ना') && !hindi) {
