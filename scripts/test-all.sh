@@ -1,5 +1,5 @@
 #!/usr/bin/env bash
-# Installs everything the tests need, then runs every check: lint, production
+# Installs everything the tests need, then runs every check: lint, type check, production
 # build, unit tests, word base builder tests and browser tests.
 set -euo pipefail
 cd "$(dirname "$0")/.."
@@ -19,6 +19,7 @@ fi
 npm ci --no-audit --no-fund
 npm run wordbase
 npm run lint
+npm run typecheck
 npx ng build
 npx ng test --watch=false
 npm run test:wordbase

@@ -1,5 +1,5 @@
-import { SECTION_SIZE } from '../../models/word-section';
 import { PracticeQuestion } from '../../models/practice-question';
+import { SECTION_SIZE } from '../../models/word-section';
 
 /** The score in percent as a whole number, as text: 20 correct answers give "67". */
 export function successPercentage(correctAnswer: number): string {
