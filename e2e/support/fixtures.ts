@@ -1,4 +1,6 @@
-import { Locator, Page, expect, test as base } from '@playwright/test';
+import { BrowserContext, Locator, Page, expect, test as base } from '@playwright/test';
+
+import { seededRandom } from '../../src/testing/random-sources';
 
 /** One speech request as the app's page made it. */
 export interface SpokenRequest {
@@ -13,8 +15,11 @@ export type SpeechMode = 'record' | 'missing' | 'throwing';
  * loads: 'record' keeps every utterance, 'missing' removes the API, 'throwing'
  * makes speak() throw.
  */
-export async function installSpeech(page: Page, mode: SpeechMode): Promise<void> {
-  await page.addInitScript((speechMode: SpeechMode) => {
+export async function installSpeech(
+  target: Page | BrowserContext,
+  mode: SpeechMode,
+): Promise<void> {
+  await target.addInitScript((speechMode: SpeechMode) => {
     const spoken: SpokenRequest[] = [];
     window.__spoken = spoken;
     if (speechMode === 'missing') {
@@ -57,8 +62,8 @@ export interface CspViolation {
  * Records every Content Security Policy violation of the page on
  * `window.__cspViolations`, from before the app's first script runs.
  */
-async function collectCspViolations(page: Page): Promise<void> {
-  await page.addInitScript(() => {
+export async function collectCspViolations(target: Page | BrowserContext): Promise<void> {
+  await target.addInitScript(() => {
     const seen: CspViolation[] = [];
     window.__cspViolations = seen;
     document.addEventListener('securitypolicyviolation', (event) =>
@@ -77,6 +82,39 @@ async function cspViolations(page: Page): Promise<CspViolation[] | undefined> {
   return page.evaluate(() => window.__cspViolations);
 }
 
+/**
+ * Reports from now on each console error, uncaught error and request to an origin other than
+ * `origin` (data: URLs aside) of the page, as one line.
+ */
+export function recordPageFaults(
+  page: Page,
+  origin: string,
+  report: (fault: string) => void,
+): void {
+  const appOrigin = new URL(origin).origin;
+  page.on('console', (message) => {
+    if (message.type() === 'error') {
+      const where = message.location();
+      report(`console error: ${message.text()} (${where.url}:${where.lineNumber})`);
+    }
+  });
+  page.on('pageerror', (error) => report(`uncaught page error: ${error.message}`));
+  page.on('request', (request) => {
+    const url = request.url();
+    if (!url.startsWith('data:') && new URL(url).origin !== appOrigin) {
+      report(`request outside the app's origin: ${request.method()} ${url}`);
+    }
+  });
+}
+
+/**
+ * Makes the page's Math.random the seeded generator the unit tests use, from before the app's
+ * first script runs, so that the app's own draws repeat from run to run.
+ */
+export async function seedPageRandom(target: Page | BrowserContext, seed: number): Promise<void> {
+  await target.addInitScript({ content: `Math.random = (${seededRandom})(${seed >>> 0}).next;` });
+}
+
 interface AppFixtures {
   speechMode: SpeechMode;
   /**
@@ -89,27 +127,17 @@ interface AppFixtures {
 export const test = base.extend<AppFixtures>({
   speechMode: ['record', { option: true }],
   app: async ({ page, speechMode, baseURL }, use) => {
-    const consoleErrors: string[] = [];
-    const foreignRequests: string[] = [];
-    page.on('console', (message) => {
-      if (message.type() === 'error') {
-        consoleErrors.push(message.text());
-      }
-    });
-    page.on('pageerror', (error) => consoleErrors.push(`uncaught: ${error.message}`));
-    page.on('request', (request) => {
-      if (!request.url().startsWith(baseURL ?? '') && !request.url().startsWith('data:')) {
-        foreignRequests.push(request.url());
-      }
-    });
+    const faults: string[] = [];
+    recordPageFaults(page, baseURL!, (fault) => faults.push(fault));
     await installSpeech(page, speechMode);
     await collectCspViolations(page);
     await page.goto('/');
     await expect(page.getByRole('heading', { name: 'Welcome Vocabulary Test' })).toBeVisible();
     await use(page);
     // Each check reports on its own: a blocked script shows both as a console error and as a violation.
-    expect.soft(consoleErrors, 'console errors').toEqual([]);
-    expect.soft(foreignRequests, 'requests to other origins').toEqual([]);
+    expect
+      .soft(faults, 'console errors, uncaught errors and requests to other origins')
+      .toEqual([]);
     expect.soft(await cspViolations(page), 'Content Security Policy violations').toEqual([]);
   },
 });

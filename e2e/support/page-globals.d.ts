@@ -23,6 +23,12 @@ declare global {
     __stops?: number;
     /** When the benchmark probe (bench/probe.js) saw the home title, in ms of the page's clock. */
     __homeVisible?: number;
+    /** Random use: how many page elements it has numbered so far. */
+    __randomUseIds?: number;
+    /** Random use: true when nothing in the page moves. */
+    __randomUseCalm(): boolean;
+    /** Random use: the page's last inputs and navigations, for failure reports. */
+    __randomUseEvents?: string[];
     /** The benchmark probe's measuring steps. */
     __bench: {
       tap(selector: string, ready: string): Promise<BenchTap>;

@@ -34,6 +34,6 @@ describe.skipIf(!realWordBase.tables)(title, () => {
       expect(cards).toStrictEqual(linearAssemblePositions(tables, positions));
       expect(cards.every((card) => card.word !== undefined)).toBe(true);
     }
-    // A thousand linear walks over the real tables outlast the default 5 s on a busy machine.
-  }, 60_000);
+    // 1000 draws through both walks take several seconds on a busy machine.
+  }, 30_000);
 });
