@@ -1,6 +1,7 @@
 #!/usr/bin/env bash
 # Installs everything the tests need, then runs every check: lint, production
-# build, unit tests, word base builder tests and browser tests.
+# build, the Android project against that build, unit tests, word base builder
+# tests and browser tests.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 
@@ -20,6 +21,7 @@ npm ci --no-audit --no-fund
 npm run wordbase
 npm run lint
 npx ng build
+npm run cap:check
 npx ng test --watch=false
 npm run test:wordbase
 npx playwright test
