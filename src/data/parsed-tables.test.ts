@@ -1,8 +1,12 @@
+import { TestBed } from '@angular/core/testing';
+
 import { manualIdle } from '../testing/manual-idle';
+import { loadRealWordBase } from '../testing/real-word-base';
 import { tables as fixtureTables, wordRow } from '../testing/vocabulary-fixtures';
 import { compactRows } from './compact-rows';
 import { ParsedTables, TableName, TableTexts } from './parsed-tables';
 import { VocabularyTables } from './tables';
+import { VOCABULARY_TABLES } from './vocabulary';
 
 /** Table texts that count how often each is read. */
 function countedTexts(source: VocabularyTables) {
@@ -67,5 +71,20 @@ describe('ParsedTables', () => {
     ]);
     expect([...reads.values()].every((count) => count === 1)).toBe(true);
     expect(parsed.tables).toEqual(source);
+  });
+});
+
+const realWordBase = loadRealWordBase();
+
+describe.skipIf(!realWordBase.tables)('The built-in word base', () => {
+  it('reads, table by table, the rows of the generated JSON files, fields in stored order', () => {
+    const builtIn = TestBed.inject(VOCABULARY_TABLES);
+    const expected = realWordBase.tables!;
+    for (const name of Object.keys(expected) as TableName[]) {
+      expect(builtIn[name].length, name).toBeGreaterThan(0);
+      expect(builtIn[name], name).toStrictEqual(expected[name]);
+      const fieldOrders = new Set(builtIn[name].map((row) => Object.keys(row).join()));
+      expect([...fieldOrders], name).toEqual([Object.keys(expected[name][0]).join()]);
+    }
   });
 });
