@@ -1,16 +1,16 @@
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
 import { CompactTable, compactRows, expandRows } from '../src/data/compact-rows.ts';
 import type { VocabularyTables } from '../src/data/tables.ts';
-import { writeTableTextModule } from './write.ts';
+import { tableTextModule } from './write.ts';
 
 describe('table text module', () => {
   const dir = mkdtempSync(join(tmpdir(), 'table-texts-'));
   afterAll(() => rmSync(dir, { recursive: true, force: true }));
 
-  it('gives back every table, rows and field order, whatever characters its rows hold', async () => {
+  it('gives back every table in slices, rows and field order, whatever characters its rows hold', async () => {
     const tables = {
       WordTable: [
         {
@@ -32,12 +32,19 @@ describe('table text module', () => {
       ExampleTable: [{ wordid: 7, wordexample: "It's six o'clock" }],
     } satisfies VocabularyTables;
     const file = join(dir, 'table-texts.ts');
-    writeTableTextModule(file, tables);
+    // Slices so short that most hold one row (a row longer than a slice gets one of its own).
+    writeFileSync(file, tableTextModule(tables, 80));
 
-    const module = (await import(file)) as Record<string, () => string>;
+    const module = (await import(file)) as Record<string, readonly (() => string)[]>;
     expect(Object.keys(module).sort()).toEqual(Object.keys(tables).sort());
+    expect(module['DefinitionTable'].length).toBe(2);
+    const sliceTexts = Object.values(module).flatMap((slices) => slices.map((slice) => slice()));
+    const overLong = sliceTexts.filter((text) => text.length > 80);
+    expect(overLong.filter((text) => (JSON.parse(text) as CompactTable).length > 2)).toEqual([]);
     for (const [name, rows] of Object.entries(tables)) {
-      const read = expandRows<object>(JSON.parse(module[name]()) as CompactTable);
+      const read = module[name].flatMap((slice) =>
+        expandRows<object>(JSON.parse(slice()) as CompactTable),
+      );
       expect(read).toEqual(rows);
       expect(read.map((row) => Object.keys(row))).toEqual(rows.map((row) => Object.keys(row)));
     }

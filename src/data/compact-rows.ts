@@ -24,6 +24,26 @@ export function compactRows(rows: readonly object[]): CompactTable {
   return [fields, ...values];
 }
 
+/**
+ * `rows` cut into compact tables whose JSON text stays within `maxLength`
+ * characters (a slice holds at least one row), in stored order; none for no rows.
+ */
+export function compactSlices(rows: readonly object[], maxLength: number): CompactTable[] {
+  const [fields, ...values] = compactRows(rows);
+  const slices: (readonly unknown[])[][] = [];
+  let length = 0;
+  for (const row of values) {
+    const rowLength = JSON.stringify(row).length + 1;
+    if (slices.length === 0 || length + rowLength > maxLength) {
+      slices.push([fields]);
+      length = JSON.stringify(fields).length + 2;
+    }
+    slices[slices.length - 1].push(row);
+    length += rowLength;
+  }
+  return slices;
+}
+
 /** The rows of a compact table, as objects with their fields in stored order. */
 export function expandRows<Row>(table: CompactTable): Row[] {
   if (table.length === 0) {

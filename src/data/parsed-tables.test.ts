@@ -3,23 +3,25 @@ import { TestBed } from '@angular/core/testing';
 import { manualIdle } from '../testing/manual-idle';
 import { loadRealWordBase } from '../testing/real-word-base';
 import { tables as fixtureTables, wordRow } from '../testing/vocabulary-fixtures';
-import { compactRows } from './compact-rows';
+import { compactSlices } from './compact-rows';
 import { ParsedTables, TableName, TableTexts } from './parsed-tables';
 import { VocabularyTables } from './tables';
 import { VOCABULARY_TABLES } from './vocabulary';
 
-/** Table texts that count how often each is read. */
+/** Table texts in slices of about two rows each, counting how often each slice is read. */
 function countedTexts(source: VocabularyTables) {
-  const reads = new Map<TableName, number>();
-  const texts = {} as Record<TableName, () => string>;
+  const reads: string[] = [];
+  const texts = {} as Record<TableName, (() => string)[]>;
   for (const name of Object.keys(source) as TableName[]) {
-    texts[name] = () => {
-      reads.set(name, (reads.get(name) ?? 0) + 1);
-      return JSON.stringify(compactRows(source[name]));
-    };
+    texts[name] = compactSlices(source[name], 80).map((slice, index) => () => {
+      reads.push(`${name} ${index}`);
+      return JSON.stringify(slice);
+    });
   }
   return { texts: texts as TableTexts, reads };
 }
+
+const PARSED_NAMES = Object.keys(fixtureTables({})) as TableName[];
 
 const source = fixtureTables({
   WordTable: [wordRow(40, 'abide'), wordRow(7, 'Zeal'), wordRow(12, 'zest')],
@@ -31,46 +33,56 @@ const source = fixtureTables({
 });
 
 describe('ParsedTables', () => {
-  it('parses a table on its first read, in stored order, and keeps it', () => {
+  it('slices the fixture as these cases need', () => {
+    const { texts } = countedTexts(source);
+    expect([texts.WordTable.length, texts.SynonymTable.length, texts.ExampleTable.length]).toEqual([
+      3, 2, 0,
+    ]);
+  });
+
+  it('parses a whole table on its first read, in stored order, and keeps it', () => {
     const { texts, reads } = countedTexts(source);
     const parsed = new ParsedTables(texts);
-    expect(reads.size).toBe(0);
+    expect(reads).toEqual([]);
 
     const words = parsed.tables.WordTable;
     expect(words).toEqual(source.WordTable);
     expect(parsed.tables.WordTable).toBe(words);
     expect(parsed.tables.NativeMeaningTable).toEqual(source.NativeMeaningTable);
-    expect([...reads]).toEqual([
-      ['WordTable', 1],
-      ['NativeMeaningTable', 1],
-    ]);
+    expect(parsed.tables.ExampleTable).toEqual([]);
+    expect(reads).toEqual(['WordTable 0', 'WordTable 1', 'WordTable 2', 'NativeMeaningTable 0']);
   });
 
-  it('parses one table in each idle step, the word table first, skipping tables already read', () => {
+  it('parses one slice in each idle step, the word table first, and none twice', () => {
     const { texts, reads } = countedTexts(source);
     const parsed = new ParsedTables(texts);
     const { schedule, idle, waiting } = manualIdle();
     parsed.parseWhenIdle(schedule);
-    expect([reads.size, waiting()]).toEqual([0, 1]);
+    expect([reads.length, waiting()]).toEqual([0, 1]);
 
     idle();
-    expect([...reads.keys()]).toEqual(['WordTable']);
-    // Read ahead of its step: the steps after it do not parse it again.
-    expect(parsed.tables.DefinitionTable).toEqual([]);
-    for (let step = 0; step < 10 && waiting() > 0; step++) {
+    expect(reads).toEqual(['WordTable 0']);
+    expect(parsed.isParsed('WordTable')).toBe(false);
+    // Read between two steps: the rest of its slices are parsed at once, and the steps go on after it.
+    expect(parsed.tables.WordTable).toEqual(source.WordTable);
+    expect(reads).toEqual(['WordTable 0', 'WordTable 1', 'WordTable 2']);
+    idle();
+    expect(reads.slice(3)).toEqual(['SynonymTable 0']);
+    for (let step = 0; step < 20 && waiting() > 0; step++) {
       idle();
     }
 
-    expect([...reads.keys()]).toEqual([
-      'WordTable',
-      'DefinitionTable',
-      'SynonymTable',
-      'NativeMeaningTable',
-      'WordFamilyTable',
-      'ExampleTable',
+    expect(reads).toEqual([
+      'WordTable 0',
+      'WordTable 1',
+      'WordTable 2',
+      'SynonymTable 0',
+      'SynonymTable 1',
+      'NativeMeaningTable 0',
     ]);
-    expect([...reads.values()].every((count) => count === 1)).toBe(true);
+    expect(PARSED_NAMES.every((name) => parsed.isParsed(name))).toBe(true);
     expect(parsed.tables).toEqual(source);
+    expect(reads.length).toBe(6);
   });
 });
 

@@ -4,8 +4,8 @@ import { VocabularyTables } from './tables';
 
 export type TableName = keyof VocabularyTables;
 
-/** Where each table's text comes from: JSON of its compact form. */
-export type TableTexts = { readonly [Name in TableName]: () => string };
+/** Where each table's text comes from: its slices, each the JSON of a compact table. */
+export type TableTexts = { readonly [Name in TableName]: readonly (() => string)[] };
 
 /** The order in which idle moments parse the tables: the word list's table first. */
 const PARSE_ORDER: readonly TableName[] = [
@@ -18,14 +18,16 @@ const PARSE_ORDER: readonly TableName[] = [
 ];
 
 /**
- * The tables held as text and parsed one at a time: a table is parsed the
- * first time it is read, or earlier at an idle moment, and then kept for the
- * rest of the run. Parsing all of them at once would hold the main thread for
- * longer than a tap may wait, so `parseWhenIdle` takes one table a step.
+ * The tables held as text and parsed a slice at a time: a table is parsed in
+ * full the first time it is read, or earlier, one slice in each idle moment,
+ * and then kept for the rest of the run. Parsing a whole table, let alone all
+ * six, in one go would hold the main thread for longer than a tap may wait.
  */
 export class ParsedTables {
   readonly tables: VocabularyTables;
-  private readonly parsed = new Map<TableName, readonly object[]>();
+  /** The slices parsed so far of each table not yet complete. */
+  private readonly slices = new Map<TableName, object[][]>();
+  private readonly complete = new Map<TableName, readonly object[]>();
 
   constructor(private readonly texts: TableTexts) {
     const tables = {} as Record<TableName, unknown>;
@@ -35,29 +37,49 @@ export class ParsedTables {
     this.tables = tables as unknown as VocabularyTables;
   }
 
-  /** Whether the table has been parsed yet. */
+  /** Whether every slice of the table has been parsed. */
   isParsed(name: TableName): boolean {
-    return this.parsed.has(name);
+    return this.complete.has(name);
   }
 
-  /** Parses the tables not yet parsed, one in each idle step, until all are. */
+  /** Parses what is not parsed yet, one slice in each idle step, until every table is. */
   parseWhenIdle(schedule: IdleScheduler): void {
-    const next = PARSE_ORDER.find((name) => !this.isParsed(name));
-    if (next === undefined) {
+    if (this.nextToParse() === undefined) {
       return;
     }
     schedule(() => {
-      this.rows(next);
+      // Chosen when the step runs: a read since may have completed a table.
+      const next = this.nextToParse();
+      if (next !== undefined) {
+        this.parseSlice(next);
+      }
       this.parseWhenIdle(schedule);
     });
   }
 
+  private nextToParse(): TableName | undefined {
+    return PARSE_ORDER.find((name) => !this.isParsed(name));
+  }
+
   private rows(name: TableName): readonly object[] {
-    let rows = this.parsed.get(name);
-    if (rows === undefined) {
-      rows = expandRows<object>(JSON.parse(this.texts[name]()) as CompactTable);
-      this.parsed.set(name, rows);
+    while (!this.isParsed(name)) {
+      this.parseSlice(name);
     }
-    return rows;
+    return this.complete.get(name)!;
+  }
+
+  /** Parses the table's next slice; after its last, joins the slices into the table. */
+  private parseSlice(name: TableName): void {
+    const parsed = this.slices.get(name) ?? [];
+    const texts = this.texts[name];
+    if (parsed.length < texts.length) {
+      parsed.push(expandRows<object>(JSON.parse(texts[parsed.length]()) as CompactTable));
+    }
+    if (parsed.length === texts.length) {
+      this.complete.set(name, parsed.flat());
+      this.slices.delete(name);
+    } else {
+      this.slices.set(name, parsed);
+    }
   }
 }
