@@ -200,14 +200,23 @@ const STUDY_WORDS = 'page-home ion-item:nth-of-type(1)';
 /** How long after home shows the page is watched for long tasks before the warm tap. */
 const SETTLE_MS = 4000;
 
-/** A tap on "Study words" the moment home shows: the time to the word list's first row. */
+/**
+ * A tap on "Study words" the moment home shows: the time to the word list's
+ * first row. The page taps by itself; the driver starts waiting as soon as the
+ * page is committed, so that its own script goes into the page while the app
+ * loads rather than at the tap.
+ */
 async function coldTap(browser: Browser): Promise<number> {
   const page = await throttledPage(browser);
   await page.addInitScript((selector) => {
     (window as unknown as Record<string, unknown>)['__tapAtHome'] = selector;
   }, STUDY_WORDS);
-  await homeVisibleAt(page, `http://127.0.0.1:${APP_PORT}/`);
-  await page.waitForFunction(() => (window as unknown as Record<string, unknown>)['__coldTap']);
+  await page.goto(`http://127.0.0.1:${APP_PORT}/`, { waitUntil: 'commit' });
+  await page.waitForFunction(
+    () => (window as unknown as Record<string, unknown>)['__coldTap'],
+    undefined,
+    { timeout: 30_000 },
+  );
   const tapped = await page.evaluate(
     () => (window as unknown as { __coldTap: Promise<Tap> }).__coldTap,
   );
