@@ -168,6 +168,8 @@ async function markChoice(page: Page, word: string): Promise<string> {
 interface Run {
   floor: number;
   home: number;
+  coldTap: number;
+  longestTaskAfterHome: number;
   wordBaseFetchedAt: number;
   toWordList: BenchTap;
   toStudy: BenchTap;
@@ -175,6 +177,49 @@ interface Run {
   toPractice: BenchTap;
   autoAdvances: number[];
   toResult: BenchTap;
+}
+
+const STUDY_WORDS = 'page-home ion-item:nth-of-type(1)';
+/** How long after home shows the page is watched for long tasks before the warm tap. */
+const SETTLE_MS = 4000;
+
+/**
+ * A tap on "Study words" the moment home shows: the time to the word list's
+ * first row. The page taps by itself; the driver starts waiting as soon as the
+ * page is committed, so that its own script goes into the page while the app
+ * loads rather than at the tap.
+ */
+async function coldTap(browser: Browser): Promise<number> {
+  const page = await throttledPage(browser);
+  await page.addInitScript((selector) => {
+    (window as unknown as Record<string, unknown>)['__tapAtHome'] = selector;
+  }, STUDY_WORDS);
+  await page.goto(`http://127.0.0.1:${APP_PORT}/`, { waitUntil: 'commit' });
+  await page.waitForFunction(
+    () => (window as unknown as Record<string, unknown>)['__coldTap'],
+    undefined,
+    { timeout: 30_000 },
+  );
+  const tapped = await page.evaluate(
+    () => (window as unknown as { __coldTap: Promise<Tap> }).__coldTap,
+  );
+  await page.context().close();
+  return tapped.content;
+}
+
+/** The longest main-thread task that started between home showing and `SETTLE_MS` later (0: none of 50 ms). */
+async function longestTaskAfterHome(page: Page, home: number): Promise<number> {
+  await page.waitForFunction((until) => performance.now() >= until, home + SETTLE_MS, {
+    polling: 100,
+    timeout: SETTLE_MS + 20_000,
+  });
+  const tasks = await page.evaluate(
+    () => (window as unknown as { __longTasks: { start: number; duration: number }[] }).__longTasks,
+  );
+  return Math.max(
+    0,
+    ...tasks.filter((t) => t.start >= home && t.start < home + SETTLE_MS).map((t) => t.duration),
+  );
 }
 
 async function oneRun(browser: Browser): Promise<Run> {
@@ -195,10 +240,11 @@ async function oneRun(browser: Browser): Promise<Run> {
       performance.getEntriesByType('resource').find((e) => e.name.endsWith(name))?.startTime ?? -1,
     chunk,
   );
-  // Let the idle prefetch of the screens finish before timing the taps.
-  await page.waitForTimeout(1500);
+  // The idle prefetch of the screens and the word base finishes in this time,
+  // so the taps below are warm.
+  const longestTask = await longestTaskAfterHome(page, home);
 
-  const toWordList = await tap(page, 'page-home ion-item:nth-of-type(1)', 'wordList');
+  const toWordList = await tap(page, STUDY_WORDS, 'wordList');
   const toStudy = await tap(page, 'page-word-list ion-item-sliding ion-item', 'study');
   const studyMoves: number[] = [];
   for (let move = 0; move < 5; move++) {
@@ -226,6 +272,8 @@ async function oneRun(browser: Browser): Promise<Run> {
   return {
     floor,
     home,
+    coldTap: await coldTap(browser),
+    longestTaskAfterHome: longestTask,
     wordBaseFetchedAt,
     toWordList,
     toStudy,
@@ -239,6 +287,8 @@ async function oneRun(browser: Browser): Promise<Run> {
 const SCREEN_CHANGE_LIMIT_MS = 600;
 const HOME_RATIO_LIMIT = 6;
 const INITIAL_JS_GZIP_LIMIT = 200_000;
+const COLD_TAP_RATIO_LIMIT = 1.15;
+const LONG_TASK_LIMIT_MS = 50;
 
 /** Start-up, sizes, screen changes and slide moves of the production build in throttled chromium. */
 export async function benchBrowser(runs = 7): Promise<BrowserRow[]> {
@@ -292,7 +342,7 @@ export async function benchBrowser(runs = 7): Promise<BrowserRow[]> {
     {
       name: 'app: home title visible',
       value: ms(home),
-      ratio: `${(home / floor).toFixed(1)}×`,
+      ratio: `${(home / floor).toFixed(1)}× floor`,
       target: `≤ ${HOME_RATIO_LIMIT}× floor`,
       pass: home <= HOME_RATIO_LIMIT * floor,
     },
@@ -316,6 +366,11 @@ export async function benchBrowser(runs = 7): Promise<BrowserRow[]> {
       pass: results.every((r) => r.wordBaseFetchedAt > r.home),
     },
     ...change('home → word list', (r) => r.toWordList),
+    ...tapRows(
+      of((r) => r.coldTap),
+      of((r) => r.toWordList.content),
+      of((r) => r.longestTaskAfterHome),
+    ),
     ...change('word list → study slides', (r) => r.toStudy),
     ...change('home → practice', (r) => r.toPractice),
     ...change('30th answer → result', (r) => r.toResult),
@@ -330,8 +385,28 @@ export async function benchBrowser(runs = 7): Promise<BrowserRow[]> {
   ];
 }
 
+/** The first tap on "Study words" as home shows against one after the app has idled. */
+function tapRows(cold: number, warm: number, longestTask: number): BrowserRow[] {
+  return [
+    {
+      name: 'cold tap → first row',
+      value: ms(cold),
+      ratio: `${(cold / warm).toFixed(2)}× warm`,
+      target: `≤ ${COLD_TAP_RATIO_LIMIT}× warm`,
+      pass: cold <= COLD_TAP_RATIO_LIMIT * warm,
+    },
+    { name: 'warm tap → first row', value: ms(warm) },
+    {
+      name: 'longest task after home',
+      value: longestTask === 0 ? `< ${LONG_TASK_LIMIT_MS} ms` : ms(longestTask),
+      target: `< ${LONG_TASK_LIMIT_MS} ms in the ${SETTLE_MS / 1000} s after home`,
+      pass: longestTask < LONG_TASK_LIMIT_MS,
+    },
+  ];
+}
+
 export function formatBrowserTable(rows: readonly BrowserRow[]): string {
-  const header = ['measure', 'median', 'vs floor', 'target', 'ok'];
+  const header = ['measure', 'median', 'ratio', 'target', 'ok'];
   const cells = rows.map((row) => [
     row.name,
     row.value,

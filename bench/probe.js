@@ -1,5 +1,5 @@
 // Runs in the page before any of its scripts: notes when the home heading is
-// first visible, and offers `__bench.tap` and `__bench.move`, which start a
+// first visible and which long tasks the page runs, and offers `__bench.tap` and `__bench.move`, which start a
 // screen change or a slide move and time it from inside the page, free of the
 // driver's latency.
 (() => {
@@ -18,9 +18,21 @@
     [...document.querySelectorAll('h1')].find(
       (h) => h.textContent.trim() === 'Welcome Vocabulary Test',
     );
+  // Main-thread tasks of 50 ms or more, as the page's long-task entries give them.
+  window.__longTasks = [];
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      window.__longTasks.push({ start: entry.startTime, duration: entry.duration });
+    }
+  }).observe({ type: 'longtask', buffered: true });
+
   const watchHome = () => {
     if (shown(heading())) {
       window.__homeVisible = performance.now();
+      // A tap the very moment home shows, when the driver asks for one.
+      if (window.__tapAtHome) {
+        window.__coldTap = window.__bench.tap(window.__tapAtHome, 'wordList');
+      }
     } else {
       requestAnimationFrame(watchHome);
     }

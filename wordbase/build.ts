@@ -21,7 +21,7 @@ import { ERRATA_FILE, applyErrata, readErrata } from './errata.ts';
 import { EXCLUSIONS_FILE, exclusionProblems, readExclusions } from './exclusions.ts';
 import { shapeTables, type Entry } from './shape.ts';
 import { formatProblem, validateTables } from './validate.ts';
-import { writeGlossingList, writeNotices, writeTables } from './write.ts';
+import { writeGlossingList, writeNotices, writeTableTextModule, writeTables } from './write.ts';
 import { summarize } from './report.ts';
 
 const here = import.meta.dirname;
@@ -87,6 +87,7 @@ async function main(): Promise<number> {
   }
 
   const written = writeTables(outDir, tables);
+  writeTableTextModule(join(outDir, 'table-texts.ts'), tables);
   writeNotices(outDir, join(root, 'THIRD-PARTY-NOTICES.md'));
   writeGlossingList(
     join(here, '.cache', 'headwords-for-glossing.tsv'),

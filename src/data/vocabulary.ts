@@ -1,26 +1,20 @@
 import { InjectionToken } from '@angular/core';
 
-import DefinitionTable from './generated/DefinitionTable.json';
-import ExampleTable from './generated/ExampleTable.json';
-import NativeMeaningTable from './generated/NativeMeaningTable.json';
-import SynonymTable from './generated/SynonymTable.json';
-import WordFamilyTable from './generated/WordFamilyTable.json';
-import WordTable from './generated/WordTable.json';
+import { whenIdle } from './idle';
+import * as tableTexts from './generated/table-texts';
+import { ParsedTables } from './parsed-tables';
 import { VocabularyTables } from './tables';
 
 // Importing this file pulls the whole word base into the bundle: only the
-// services read it, and only lazily loaded screens use those services.
-const builtInTables: VocabularyTables = {
-  WordTable,
-  SynonymTable,
-  DefinitionTable,
-  NativeMeaningTable,
-  WordFamilyTable,
-  ExampleTable,
-};
+// services read it, and only lazily loaded screens use those services. The
+// screens are fetched at an idle moment after the home screen is up; the
+// tables are then parsed one per idle moment, so a tap finds them ready and
+// never waits for all six at once.
+const builtInTables = new ParsedTables(tableTexts);
+builtInTables.parseWhenIdle(whenIdle);
 
 /** The built-in word base. Tests provide small fixtures in its place. */
 export const VOCABULARY_TABLES = new InjectionToken<VocabularyTables>('VOCABULARY_TABLES', {
   providedIn: 'root',
-  factory: () => builtInTables,
+  factory: () => builtInTables.tables,
 });

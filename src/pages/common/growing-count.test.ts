@@ -1,24 +1,5 @@
+import { manualIdle } from '../../testing/manual-idle';
 import { GrowingCount } from './growing-count';
-import { IdleScheduler } from './idle';
-
-/** An idle scheduler run by hand: `idle()` runs the steps waiting at that moment. */
-function manualIdle() {
-  let waiting: (() => void)[] = [];
-  let cancelled = 0;
-  const schedule: IdleScheduler = (step) => {
-    waiting.push(step);
-    return () => {
-      cancelled++;
-      waiting = waiting.filter((other) => other !== step);
-    };
-  };
-  const idle = () => {
-    const now = waiting;
-    waiting = [];
-    now.forEach((step) => step());
-  };
-  return { schedule, idle, waiting: () => waiting.length, cancelled: () => cancelled };
-}
 
 describe('GrowingCount', () => {
   const growths = [

@@ -1,6 +1,6 @@
 import { Signal, signal } from '@angular/core';
 
-import { IdleScheduler, whenIdle } from './idle';
+import { IdleScheduler, whenIdle } from '../../data/idle';
 
 /**
  * How many entries of a long list a page renders: a first screenful with the

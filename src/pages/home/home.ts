@@ -9,7 +9,7 @@ import { IonNav } from '@ionic/angular/ion-nav';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
-import { whenIdle } from '../common/idle';
+import { whenIdle } from '../../data/idle';
 
 /**
  * A page type that is fetched on first use, so that the word base and the

@@ -1,0 +1,5 @@
+package np.tavrel.vocabulary;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}
