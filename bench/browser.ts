@@ -192,17 +192,11 @@ const SETTLE_MS = 4000;
 async function coldTap(browser: Browser): Promise<number> {
   const page = await throttledPage(browser);
   await page.addInitScript((selector) => {
-    (window as unknown as Record<string, unknown>)['__tapAtHome'] = selector;
+    window.__tapAtHome = selector;
   }, STUDY_WORDS);
   await page.goto(`http://127.0.0.1:${APP_PORT}/`, { waitUntil: 'commit' });
-  await page.waitForFunction(
-    () => (window as unknown as Record<string, unknown>)['__coldTap'],
-    undefined,
-    { timeout: 30_000 },
-  );
-  const tapped = await page.evaluate(
-    () => (window as unknown as { __coldTap: Promise<Tap> }).__coldTap,
-  );
+  await page.waitForFunction(() => window.__coldTap !== undefined, undefined, { timeout: 30_000 });
+  const tapped = await page.evaluate(() => window.__coldTap as Promise<BenchTap>);
   await page.context().close();
   return tapped.content;
 }
@@ -213,9 +207,7 @@ async function longestTaskAfterHome(page: Page, home: number): Promise<number> {
     polling: 100,
     timeout: SETTLE_MS + 20_000,
   });
-  const tasks = await page.evaluate(
-    () => (window as unknown as { __longTasks: { start: number; duration: number }[] }).__longTasks,
-  );
+  const tasks = await page.evaluate(() => window.__longTasks ?? []);
   return Math.max(
     0,
     ...tasks.filter((t) => t.start >= home && t.start < home + SETTLE_MS).map((t) => t.duration),

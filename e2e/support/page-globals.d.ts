@@ -29,6 +29,12 @@ declare global {
     __randomUseCalm(): boolean;
     /** Random use: the page's last inputs and navigations, for failure reports. */
     __randomUseEvents?: string[];
+    /** The benchmark's cold tap: the probe taps this selector the moment home shows. */
+    __tapAtHome?: string;
+    /** The benchmark's cold tap, once the probe has made it. */
+    __coldTap?: Promise<BenchTap>;
+    /** The benchmark probe's long main-thread tasks, in ms of the page's clock. */
+    __longTasks?: { start: number; duration: number }[];
     /** The benchmark probe's measuring steps. */
     __bench: {
       tap(selector: string, ready: string): Promise<BenchTap>;
