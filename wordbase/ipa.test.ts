@@ -21,7 +21,8 @@ describe('arpabetToIpa', () => {
     ['reduce', 'R IH0 D UW1 S', 'rɪˈduːs'],
     ['explain', 'IH0 K S P L EY1 N', 'ɪkˈspleɪn'],
     ['aberration: r joins the next syllable', 'AE2 B ER0 EY1 SH AH0 N', 'ˌæbəˈreɪʃən'],
-    ['two primary stresses: the first stays', 'N AA1 N S T AA1 P', 'ˈnɑːnˌstɑːp'],
+    ['two primary stresses: the last is the main one', 'N AA1 N S T AA1 P', 'ˌnɑːnˈstɑːp'],
+    ['navigation', 'N AE1 V AH0 G EY1 SH AH0 N', 'ˌnævəˈɡeɪʃən'],
   ])('%s', (_name, arpabet, ipa) => {
     expect(arpabetToIpa(arpabet)).toBe(ipa);
   });
@@ -77,13 +78,29 @@ describe('learner-dictionary stress and syllables', () => {
     ['ability', 'AH0 B IH1 L AH0 T IY2', 'əˈbɪləti'],
     ['speedy', 'S P IY1 D IY2', 'ˈspiːdi'],
     ['reality', 'R IY2 AE1 L AH0 T IY2', 'riˈæləti'],
-    ['certify', 'S ER1 T AH0 F AY2', 'ˈsɜːrtəfaɪ'],
+    ['certify', 'S ER1 T AH0 F AY2', 'ˈsɜːrtɪfaɪ'],
     ['immediate', 'IH2 M IY1 D IY2 AH0 T', 'ɪˈmiːdiət'],
     // no onset across a prefix or compound boundary, but s + stop may begin the stem
     ['dismiss', 'D IH0 S M IH1 S', 'dɪsˈmɪs'],
     ['display', 'D IH0 S P L EY1', 'dɪˈspleɪ'],
     ['disaster', 'D IH0 Z AE1 S T ER0', 'dɪˈzæstər'],
-    ['checklist', 'CH EH1 K L IH2 S T', 'ˈtʃekˌlɪst'],
+    // no stress mark after the main stress; the vowel stays full
+    ['checklist', 'CH EH1 K L IH2 S T', 'ˈtʃeklɪst'],
+    ['mechanism', 'M EH1 K AH0 N IH2 Z AH0 M', 'ˈmekənɪzəm'],
+    ['progress', 'P R AA1 G R EH2 S', 'ˈprɑːɡres'],
+    // weak vowels spelled i, and in be-, de-, re-, -ed, -age, are /ɪ/
+    ['ruin', 'R UW1 AH0 N', 'ˈruːɪn'],
+    ['analysis', 'AH0 N AE1 L AH0 S AH0 S', 'əˈnæləsɪs'],
+    ['basic', 'B EY1 S AH0 K', 'ˈbeɪsɪk'],
+    ['village', 'V IH1 L AH0 JH', 'ˈvɪlɪdʒ'],
+    ['wanted', 'W AO1 N T AH0 D', 'ˈwɔːntɪd'],
+    ['select', 'S AH0 L EH1 K T', 'sɪˈlekt'],
+    ['presume', 'P R IY0 Z UW1 M', 'prɪˈzuːm'],
+    // ...but not in the endings a learner's dictionary writes with /ə/
+    ['possible', 'P AA1 S AH0 B AH0 L', 'ˈpɑːsəbəl'],
+    ['family', 'F AE1 M AH0 L IY0', 'ˈfæməli'],
+    ['similar', 'S IH1 M AH0 L ER0', 'ˈsɪmələr'],
+    ['about', 'AH0 B AW1 T', 'əˈbaʊt'],
   ])('%s /%s/', (word, arpabet, ipa) => {
     expect(spoken(word, arpabet).pronunciation).toBe(ipa);
   });
@@ -119,6 +136,15 @@ describe('the variant a card shows', () => {
     ['never a shorter variant: police', ['P AH0 L IY1 S', 'P L IY1 S'], 'n', both, 'P AH0 L IY1 S'],
   ])('%s', (_name, variants, firstPos, parts, expected) => {
     expect(mainVariant(variants, firstPos, parts)).toBe(expected);
+  });
+
+  it('shows the other stress of a verb that is also a noun, even with other weak vowels', () => {
+    const contest = ['K AA1 N T EH0 S T', 'K AH0 N T EH1 S T'];
+    const record = ['R EH1 K ER0 D', 'R IH0 K AO1 R D'];
+    expect(pronunciationOf(contest, contest[0]!, undefined, true)).toBe('ˈkɑːntest, kənˈtest');
+    expect(pronunciationOf(contest, contest[0]!)).toBe('ˈkɑːntest');
+    // other consonants or syllables are another word, not another stress
+    expect(pronunciationOf(record, record[0]!, undefined, true)).toBe('ˈrekərd');
   });
 
   it('adds variants that differ only in stress, and no others', () => {

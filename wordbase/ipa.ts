@@ -115,16 +115,12 @@ export function parseArpabet(arpabet: string): Phone[] {
       }
       return m[2] === undefined ? { base: m[1]! } : { base: m[1]!, stress: Number(m[2]) };
     });
-  // Some entries carry two primary stresses; the first one stays primary.
-  let seenPrimary = false;
-  return phones.map((p) => {
-    if (p.stress !== 1) return p;
-    if (!seenPrimary) {
-      seenPrimary = true;
-      return p;
-    }
-    return { base: p.base, stress: 2 };
-  });
+  // Some entries carry two primary stresses ("navigation", "downtown"); the
+  // last one is the main stress, as in a phrase.
+  const lastPrimary = phones.map((p) => p.stress).lastIndexOf(1);
+  return phones.map((p, i) =>
+    p.stress === 1 && i !== lastPrimary ? { base: p.base, stress: 2 } : p,
+  );
 }
 
 export function isVowel(phone: Phone): boolean {
@@ -245,14 +241,14 @@ export function learnerStress(
       weaken(i);
     }
   }
-  // un- keeps its vowel: "unstressed" /ʌnˈstrest/
+  // un-, up- keep their vowel: "unstressed" /ʌnˈstrest/, "upgrade" /ʌpˈɡreɪd/
   const first = vowels[0];
   if (
     first !== undefined &&
-    /^un/i.test(word) &&
+    /^u[nmp]/i.test(word) &&
     out[first]!.stress === 0 &&
     out[first]!.base === 'AH' &&
-    out[first + 1]?.base === 'N'
+    ['N', 'M', 'P'].includes(out[first + 1]?.base ?? '')
   ) {
     out[first] = { base: 'AH', stress: 0, full: true };
   }
@@ -271,6 +267,42 @@ export function learnerStress(
     }
   }
   return out;
+}
+
+/**
+ * A verb in over- or under- takes its main stress on the stem ("undermine"
+ * /ˌʌndərˈmaɪn/, "overcome"), where CMU stresses the first part and gives the
+ * stem a secondary stress. Verbs made from nouns keep theirs ("outline",
+ * "interview").
+ */
+export function verbStressOnStem(
+  phones: readonly Phone[],
+  word: string,
+  boundaries: readonly PhoneBoundary[],
+): Phone[] {
+  const primary = phones.findIndex((p) => p.stress === 1);
+  const cut = /^(over|under)/.test(word)
+    ? boundaries.find((b) => b.kind === 'compound' && b.phone > primary)
+    : undefined;
+  const stem = cut ? phones.findIndex((p, i) => i >= cut.phone && p.stress === 2) : -1;
+  if (primary < 0 || stem < 0) {
+    return phones.slice();
+  }
+  return phones.map((p, i) =>
+    i === primary ? { base: p.base, stress: 2 } : i === stem ? { base: p.base, stress: 1 } : p,
+  );
+}
+
+/**
+ * Learners' dictionaries mark no stress after the main one ("mechanism"
+ * /ˈmekənɪzəm/, "checklist" /ˈtʃeklɪst/, not /ˈmekəˌnɪzəm/); the vowel keeps
+ * its full quality.
+ */
+export function withoutLaterStress(phones: readonly Phone[]): Phone[] {
+  const primary = phones.findIndex((p) => p.stress === 1);
+  return phones.map((p, i) =>
+    i > primary && primary >= 0 && p.stress === 2 ? { base: p.base, stress: 0, full: true } : p,
+  );
 }
 
 export function phonesToIpa(
@@ -311,6 +343,11 @@ function stripStress(arpabet: string): string {
   return arpabet.replace(/\d/g, '');
 }
 
+/** Whether a word is used as a verb and as a noun or adjective. */
+export function isVerbAndOther(parts: ReadonlySet<string>): boolean {
+  return parts.has('v') && (parts.has('n') || parts.has('a'));
+}
+
 /**
  * The CMU variant a card's pronunciation starts with. A word used as a verb
  * and as a noun or adjective is spoken as its first definition's part of
@@ -324,8 +361,7 @@ export function mainVariant(
   parts: ReadonlySet<string>,
 ): string {
   const first = variants[0]!;
-  const verbAndOther = parts.has('v') && (parts.has('n') || parts.has('a'));
-  if (!verbAndOther || firstPos === undefined || firstPos === 'r') {
+  if (!isVerbAndOther(parts) || firstPos === undefined || firstPos === 'r') {
     return first;
   }
   const stressesFirstSyllable = (v: string) => parseArpabet(v).find(isVowel)?.stress === 1;
@@ -336,19 +372,47 @@ export function mainVariant(
   );
 }
 
+function consonantsOf(arpabet: string): string {
+  return parseArpabet(arpabet)
+    .map((p) => (isVowel(p) ? 'V' : p.base))
+    .join(' ');
+}
+
+function primaryVowel(arpabet: string): number {
+  return parseArpabet(arpabet)
+    .filter(isVowel)
+    .findIndex((p) => p.stress === 1);
+}
+
+/**
+ * Whether a variant is the same word with the stress moved, as a noun/verb
+ * pair is spoken ("contest" /ˈkɑːntest, kənˈtest/): the same consonants and
+ * syllables, the main stress on another syllable.
+ */
+function otherStressOf(main: string, variant: string): boolean {
+  return (
+    consonantsOf(variant) === consonantsOf(main) && primaryVowel(variant) !== primaryVowel(main)
+  );
+}
+
 /**
  * The pronunciation shown for a word: its main variant, followed by variants
  * that differ from it only in stress (noun/verb pairs such as "abstract"),
- * separated by ", ".
+ * separated by ", ". A word used both as a verb and as a noun or adjective
+ * also shows the variant with its stress on another syllable even where the
+ * weak vowels differ ("contest", "record").
  */
 export function pronunciationOf(
   variants: readonly string[],
   main: string,
   toIpa: (arpabet: string) => string = arpabetToIpa,
+  verbAndOther = false,
 ): string {
   const shown = [toIpa(main)];
   for (const v of variants) {
-    if (v === main || stripStress(v) !== stripStress(main)) {
+    const sameWord =
+      stripStress(v) === stripStress(main) || (verbAndOther && otherStressOf(main, v));
+    if (v === main || !sameWord) {
       continue;
     }
     const ipa = toIpa(v);

@@ -109,6 +109,17 @@ function cleanCut(steps: readonly Step[], at: number): boolean {
   return !steps.some((s) => s.from < at && s.to > at);
 }
 
+/**
+ * Whether the letters before `at` and the first one after it are aligned as
+ * one vowel although the e is the base's silent e: "knowledge|able",
+ * "notice|able" (the "ea" is spoken as the suffix's vowel).
+ */
+function silentEBefore(word: string, steps: readonly Step[], at: number): boolean {
+  return (
+    word.slice(at - 1, at + 1) === 'ea' && steps.some((s) => s.from === at - 1 && s.to === at + 1)
+  );
+}
+
 function basesOf(phones: readonly Phone[]): string {
   return phones.map((p) => p.base).join(' ');
 }
@@ -235,7 +246,7 @@ function suffixBoundaries(
     if (
       !word.endsWith(suffix) ||
       at < MIN_PART ||
-      !cleanCut(steps, at) ||
+      !(cleanCut(steps, at) || silentEBefore(word, steps, at)) ||
       (INNER_ONLY.has(suffix) && !inner)
     ) {
       continue;
@@ -244,7 +255,9 @@ function suffixBoundaries(
     if (['en', 'age'].includes(suffix) && word[at - 1] === word[at - 2]) {
       continue;
     }
-    const phone = phoneIndexAt(steps, at);
+    const phone = silentEBefore(word, steps, at)
+      ? steps.find((s) => s.from === at - 1)!.phoneFrom
+      : phoneIndexAt(steps, at);
     // "-al" after "-ic" is split "-i-cal" ("an-a-lyt-i-cal")
     if (suffix === 'al' && word.endsWith('ical')) {
       continue;
@@ -270,8 +283,9 @@ function suffixBoundaries(
             starts,
             true,
           );
-          // A soft c or g goes with the suffix: "ac-qui-es-cence", "cou-ra-geous".
-          const soft = /[cg]e$/.test(base) && !/^(ing|er|ed|en)$/.test(suffix);
+          // A soft c or g goes with the suffix: "ac-qui-es-cence", "cou-ra-geous"
+          // (but "knowl-edge-a-ble", "no-tice-a-ble").
+          const soft = /[cg]e$/.test(base) && !/^(ing|er|ed|en|able)$/.test(suffix);
           const cut = soft && base === word.slice(start.at, at) + 'e' ? at - 1 : at;
           return [
             ...inner,

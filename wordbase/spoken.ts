@@ -3,14 +3,19 @@
  * variant that fits the first definition, lined up with the letters, broken
  * at the same prefix and compound boundaries in the IPA and in the split.
  */
-import { alignLetters } from './align.ts';
+import { alignLetters, type Step } from './align.ts';
 import {
+  isVerbAndOther,
+  isVowel,
   learnerStress,
   mainVariant,
   parseArpabet,
+  type Phone,
   phonesToIpa,
   pronunciationOf,
   syllableCount,
+  verbStressOnStem,
+  withoutLaterStress,
 } from './ipa.ts';
 import { morphBoundaries, type Lexicon } from './morphemes.ts';
 import type { WordFrequency, WordNet } from './sources.ts';
@@ -29,6 +34,57 @@ export function lexiconOf(
     pronunciations: (w) => (wn.index.has(w) ? cmu.get(w) : undefined),
     isCommon: (w) => frequency.perMillion(w) >= KNOWN_PART,
   };
+}
+
+/** Letters after a weak i that keep /ə/: "abil-ity", "fam-ily", "poss-ible", "sim-ilar", "defin-ite". */
+const SCHWA_AFTER_I = /^(ty|ties|ly|lies|ble|bly|bilit|lar|te$|l$)/;
+/** Endings whose weak e is /ɪ/: "want-ed", "bus-es", "mark-et". */
+const SHORT_I_E_ENDINGS = new Set(['d', 's', 't', 'dge']);
+/** Openings whose weak e is /ɪ/: "re-cord" /rɪˈkɔːrd/, "de-velop", "be-lieve", "pre-fer". */
+const WEAK_E_OPENINGS = /^(b|d|r|pr|s)e$/;
+/** Endings whose weak a is /ɪ/: "vill-age", "mess-age". */
+const SHORT_I_A_ENDINGS = new Set(['ge']);
+
+/**
+ * Weak vowels as a British-leaning learner's dictionary writes them: an
+ * unstressed vowel spelled i, the e of be-, de-, re-, pre-, se-, -ed, -es,
+ * -et and the a of -age are /ɪ/, not CMU's
+ * /ə/ ("analysis" /əˈnæləsɪs/, "ruin" /ˈruːɪn/, "basic" /ˈbeɪsɪk/), except in
+ * the endings that keep /ə/ ("ability" /əˈbɪləti/, "possible" /ˈpɑːsəbəl/).
+ */
+export function learnerVowels(
+  phones: readonly Phone[],
+  word: string,
+  steps: readonly Step[],
+): Phone[] {
+  return phones.map((phone, i) => {
+    // "present" /prɪˈzent/, "presume"; but "reality" /riˈæləti/, "series" /ˈsɪriːz/
+    const later = phones.slice(i + 1);
+    if (
+      phone.base === 'IY' &&
+      phone.stress === 0 &&
+      later[0] &&
+      !isVowel(later[0]) &&
+      later.some(isVowel)
+    ) {
+      return { base: 'IH', stress: 0 };
+    }
+    if (phone.base !== 'AH' || phone.stress !== 0 || phone.full) {
+      return phone;
+    }
+    const step = steps.find((s) => s.phoneFrom <= i && i < s.phoneTo);
+    if (!step || step.to - step.from !== 1 || step.from === 0) {
+      return phone;
+    }
+    const letter = word[step.from];
+    const rest = word.slice(step.to);
+    const short =
+      (letter === 'e' && WEAK_E_OPENINGS.test(word.slice(0, step.to))) ||
+      (letter === 'i' && !SCHWA_AFTER_I.test(rest)) ||
+      (letter === 'e' && SHORT_I_E_ENDINGS.has(rest)) ||
+      (letter === 'a' && SHORT_I_A_ENDINGS.has(rest));
+    return short ? { base: 'IH', stress: 0 } : phone;
+  });
 }
 
 export interface SpokenForm {
@@ -54,11 +110,17 @@ export function spokenForm(
   const steps = alignLetters(lower, phones);
   const boundaries = morphBoundaries(lower, phones, steps, lexicon);
   const inSpeech = boundaries.filter((b) => b.spoken);
-  const spoken = (arpabet: string) => learnerStress(parseArpabet(arpabet), lower, inSpeech);
+  // Variants shown beside the main one have as many phones, so the same alignment serves.
+  const stressed = (arpabet: string) =>
+    firstPos === 'v' && arpabet === main
+      ? verbStressOnStem(parseArpabet(arpabet), lower, inSpeech)
+      : parseArpabet(arpabet);
+  const spoken = (arpabet: string) =>
+    learnerVowels(learnerStress(stressed(arpabet), lower, inSpeech), lower, steps);
   // Stress-only variants have the same phones, so the same boundaries.
-  const toIpa = (arpabet: string) => phonesToIpa(spoken(arpabet), inSpeech);
+  const toIpa = (arpabet: string) => phonesToIpa(withoutLaterStress(spoken(arpabet)), inSpeech);
   return {
-    pronunciation: pronunciationOf(variants, main, toIpa),
+    pronunciation: pronunciationOf(variants, main, toIpa, isVerbAndOther(parts)),
     // the split follows the stress as shown: "de-cide" /dɪˈsaɪd/
     syllables: splitSyllables(word, steps, spoken(main), boundaries),
     syllableCount: syllableCount(main),
