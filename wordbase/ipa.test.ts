@@ -51,6 +51,9 @@ const FIXTURE: Record<string, string[]> = {
   west: ['W EH1 S T'],
   able: ['EY1 B AH0 L'],
   pay: ['P EY1'],
+  under: ['AH1 N D ER0'],
+  mine: ['M AY1 N'],
+  line: ['L AY1 N'],
 };
 const lexicon: Lexicon = {
   pronunciations: (w) => FIXTURE[w],
@@ -101,6 +104,8 @@ describe('learner-dictionary stress and syllables', () => {
     ['family', 'F AE1 M AH0 L IY0', 'ˈfæməli'],
     ['similar', 'S IH1 M AH0 L ER0', 'ˈsɪmələr'],
     ['about', 'AH0 B AW1 T', 'əˈbaʊt'],
+    ['annihilation', 'AH0 N AY2 AH0 L EY1 SH AH0 N', 'əˌnaɪəˈleɪʃən'],
+    ['upgrade', 'AH0 P G R EY1 D', 'ʌpˈɡreɪd'],
   ])('%s /%s/', (word, arpabet, ipa) => {
     expect(spoken(word, arpabet).pronunciation).toBe(ipa);
   });
@@ -116,6 +121,13 @@ describe('learner-dictionary stress and syllables', () => {
         ['decide', 'D IH2 S AY1 D'],
       ].map(([word, arpabet]) => spoken(word!, arpabet!).syllables),
     ).toEqual(['dis-miss', 'dis-play', 'di-sas-ter', 'check-list', 'pay-a-ble', 'de-cide']);
+  });
+
+  it('stresses the stem of a verb in under- or over-, not of a noun', () => {
+    const form = (word: string, arpabet: string, pos: string) =>
+      spokenForm(word, [arpabet], pos, new Set([pos]), lexicon).pronunciation;
+    expect(form('undermine', 'AH1 N D ER0 M AY2 N', 'v')).toBe('ˌʌndərˈmaɪn');
+    expect(form('underline', 'AH1 N D ER0 L AY2 N', 'n')).toBe('ˈʌndərlaɪn');
   });
 
   it('does not break a word whose first letters only look like a prefix', () => {

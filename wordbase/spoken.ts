@@ -69,7 +69,9 @@ export function learnerVowels(
     ) {
       return { base: 'IH', stress: 0 };
     }
-    if (phone.base !== 'AH' || phone.stress !== 0 || phone.full) {
+    // not after another vowel inside the word: "annihilation" /əˌnaɪəˈleɪʃən/, but "ruin"
+    const afterVowel = i > 0 && isVowel(phones[i - 1]!) && later.some(isVowel);
+    if (phone.base !== 'AH' || phone.stress !== 0 || phone.full || afterVowel) {
       return phone;
     }
     const step = steps.find((s) => s.phoneFrom <= i && i < s.phoneTo);
