@@ -106,6 +106,10 @@ describe('learner-dictionary stress and syllables', () => {
     ['about', 'AH0 B AW1 T', 'əˈbaʊt'],
     ['annihilation', 'AH0 N AY2 AH0 L EY1 SH AH0 N', 'əˌnaɪəˈleɪʃən'],
     ['upgrade', 'AH0 P G R EY1 D', 'ʌpˈɡreɪd'],
+    // CMU's /jəw/, /tʃəw/ before a vowel is /ju/, /tʃu/
+    ['ambiguous', 'AE0 M B IH1 G Y AH0 W AH0 S', 'æmˈbɪɡjuəs'],
+    ['actual', 'AE1 K CH AH0 W AH0 L', 'ˈæktʃuəl'],
+    ['situation', 'S IH2 CH AH0 W EY1 SH AH0 N', 'ˌsɪtʃuˈeɪʃən'],
   ])('%s /%s/', (word, arpabet, ipa) => {
     expect(spoken(word, arpabet).pronunciation).toBe(ipa);
   });

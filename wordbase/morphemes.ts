@@ -266,9 +266,13 @@ function suffixBoundaries(
       const stemPhones = phones.slice(start.phone, phone);
       for (const base of baseCandidates(word.slice(start.at, at), suffix, lexicon)) {
         // The base is spoken as in the word: "pay-a-ble", but not "cap-a-ble".
-        // "gam-bling", "han-dled": the -le base gives its l to the suffix
-        const leBase = base.endsWith('le') && base === word.slice(start.at, at) + 'e';
+        // "gam-bling", "han-dled": a syllabic -le base gives its l to the suffix
+        // (but "com-pil-ing")
         const pronunciations = lexicon.pronunciations(base) ?? [];
+        const leBase =
+          base.endsWith('le') &&
+          base === word.slice(start.at, at) + 'e' &&
+          pronunciations.some((p) => /AH0 L$/.test(p));
         const fits = pronunciations.some(
           (p) =>
             spokenAs(p, stemPhones) &&

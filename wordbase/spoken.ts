@@ -89,6 +89,14 @@ export function learnerVowels(
   });
 }
 
+/**
+ * CMU's "Y AH0 W" before a vowel is a learner's dictionary's /ju/: "ambiguous"
+ * /æmˈbɪɡjuəs/, "actual" /ˈæktʃuəl/, "situation" /ˌsɪtʃuˈeɪʃən/.
+ */
+export function glidelessU(ipa: string): string {
+  return ipa.replace(/(j|ʒ|ʃ|tʃ|dʒ)ə([ˈˌ]?)w(?=[əɪiæeʌɑɔoaʊu])/g, '$1u$2');
+}
+
 export interface SpokenForm {
   readonly pronunciation: string;
   readonly syllables: string;
@@ -120,7 +128,8 @@ export function spokenForm(
   const spoken = (arpabet: string) =>
     learnerVowels(learnerStress(stressed(arpabet), lower, inSpeech), lower, steps);
   // Stress-only variants have the same phones, so the same boundaries.
-  const toIpa = (arpabet: string) => phonesToIpa(withoutLaterStress(spoken(arpabet)), inSpeech);
+  const toIpa = (arpabet: string) =>
+    glidelessU(phonesToIpa(withoutLaterStress(spoken(arpabet)), inSpeech));
   return {
     pronunciation: pronunciationOf(variants, main, toIpa, isVerbAndOther(parts)),
     // the split follows the stress as shown: "de-cide" /dɪˈsaɪd/
