@@ -99,6 +99,8 @@ describe('learner-dictionary stress and syllables', () => {
     ['wanted', 'W AO1 N T AH0 D', 'ˈwɔːntɪd'],
     ['select', 'S AH0 L EH1 K T', 'sɪˈlekt'],
     ['presume', 'P R IY0 Z UW1 M', 'prɪˈzuːm'],
+    ['essential', 'EH0 S EH1 N SH AH0 L', 'ɪˈsenʃəl'],
+    ['endure', 'EH0 N D Y UH1 R', 'ɪnˈdjʊr'],
     // ...but not in the endings a learner's dictionary writes with /ə/
     ['possible', 'P AA1 S AH0 B AH0 L', 'ˈpɑːsəbəl'],
     ['family', 'F AE1 M AH0 L IY0', 'ˈfæməli'],

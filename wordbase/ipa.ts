@@ -73,7 +73,8 @@ const ONSETS = new Set(
     'G W',
     'S W',
     'TH W',
-    ...['P', 'B', 'K', 'G', 'F', 'V', 'M', 'HH'].map((c) => `${c} Y`),
+    // "endure" /ɪnˈdjʊr/, "tuition"
+    ...['P', 'B', 'K', 'G', 'F', 'V', 'M', 'HH', 'D', 'T', 'N'].map((c) => `${c} Y`),
     'S P',
     'S T',
     'S K',

@@ -71,6 +71,10 @@ export function learnerVowels(
     }
     // not after another vowel inside the word: "annihilation" /əˌnaɪəˈleɪʃən/, but "ruin"
     const afterVowel = i > 0 && isVowel(phones[i - 1]!) && later.some(isVowel);
+    // a weak e opening the word: "essential" /ɪˈsenʃəl/, "epistemology"
+    if (i === 0 && phone.base === 'EH' && phone.stress === 0 && word[0] === 'e') {
+      return { base: 'IH', stress: 0 };
+    }
     if (phone.base !== 'AH' || phone.stress !== 0 || phone.full || afterVowel) {
       return phone;
     }
