@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import {
   arpabetToIpa,
+  ateVariant,
   ipaStresses,
   mainVariant,
   parseArpabet,
@@ -106,6 +107,8 @@ describe('learner-dictionary stress and syllables', () => {
     ['family', 'F AE1 M AH0 L IY0', 'ˈfæməli'],
     ['similar', 'S IH1 M AH0 L ER0', 'ˈsɪmələr'],
     ['about', 'AH0 B AW1 T', 'əˈbaʊt'],
+    ['stability', 'S T AH0 B IH1 L IH0 T IY0', 'stəˈbɪləti'],
+    ['private', 'P R AY1 V IH0 T', 'ˈpraɪvət'],
     ['annihilation', 'AH0 N AY2 AH0 L EY1 SH AH0 N', 'əˌnaɪəˈleɪʃən'],
     ['upgrade', 'AH0 P G R EY1 D', 'ʌpˈɡreɪd'],
     // CMU's /jəw/, /tʃəw/ before a vowel is /ju/, /tʃu/
@@ -163,6 +166,21 @@ describe('the variant a card shows', () => {
     expect(pronunciationOf(contest, contest[0]!)).toBe('ˈkɑːntest');
     // other consonants or syllables are another word, not another stress
     expect(pronunciationOf(record, record[0]!, undefined, true)).toBe('ˈrekərd');
+  });
+
+  it.each([
+    ['a verb first: /eɪt/', 'v', 'N AA1 M AH0 N EY2 T'],
+    ['an adjective first: /ət/', 'a', 'N AA1 M AH0 N AH0 T'],
+  ])('-ate: %s', (_name, firstPos, expected) => {
+    const variants = ['N AA1 M AH0 N AH0 T', 'N AA1 M AH0 N EY2 T'];
+    expect(ateVariant(variants, variants[0]!, firstPos, 'nominate')).toBe(expected);
+    expect(ateVariant(variants, variants[0]!, firstPos, 'nominal')).toBe(variants[0]);
+  });
+
+  it('shows both forms of a word in -ate used as a verb and as an adjective', () => {
+    const separate = ['S EH1 P ER0 EY2 T', 'S EH1 P ER0 AH0 T', 'S EH1 P R AH0 T'];
+    const form = spokenForm('separate', separate, 'a', new Set(['a', 'v']), lexicon);
+    expect(form.pronunciation).toBe('ˈsepərət, ˈsepəreɪt');
   });
 
   it('adds variants that differ only in stress, and no others', () => {

@@ -396,12 +396,46 @@ function otherStressOf(main: string, variant: string): boolean {
   );
 }
 
+/** The variant without a final "-ate" as CMU writes its verb (EY2 T) or its noun and adjective (AH0 T). */
+function withoutAte(arpabet: string): string | undefined {
+  const m = /^(.*) (EY2|AH0|IH0) T$/.exec(arpabet);
+  return m ? m[1] : undefined;
+}
+
+/** Whether two variants are the verb and the noun or adjective of one word in -ate. */
+function otherAteOf(main: string, variant: string): boolean {
+  const stem = withoutAte(main);
+  return stem !== undefined && stem === withoutAte(variant) && main !== variant;
+}
+
+/**
+ * A word in -ate is spoken as its first definition's part of speech: the verb
+ * with /eɪt/ ("estimate" /ˈestɪmeɪt/), the noun or adjective with /ət/
+ * ("separate" /ˈsepərət/).
+ */
+export function ateVariant(
+  variants: readonly string[],
+  main: string,
+  firstPos: string | undefined,
+  word: string,
+): string {
+  if (!/ate$/.test(word) || firstPos === undefined || firstPos === 'r') {
+    return main;
+  }
+  const verbEnding = firstPos === 'v';
+  const wanted = variants.find(
+    (v) => (v === main || otherAteOf(main, v)) && / EY2 T$/.test(v) === verbEnding,
+  );
+  return wanted ?? main;
+}
+
 /**
  * The pronunciation shown for a word: its main variant, followed by variants
  * that differ from it only in stress (noun/verb pairs such as "abstract"),
  * separated by ", ". A word used both as a verb and as a noun or adjective
  * also shows the variant with its stress on another syllable even where the
- * weak vowels differ ("contest", "record").
+ * weak vowels differ ("contest", "record"), and the other form of a word in
+ * -ate ("estimate" /ˈestɪmət, ˈestɪmeɪt/).
  */
 export function pronunciationOf(
   variants: readonly string[],
@@ -412,7 +446,8 @@ export function pronunciationOf(
   const shown = [toIpa(main)];
   for (const v of variants) {
     const sameWord =
-      stripStress(v) === stripStress(main) || (verbAndOther && otherStressOf(main, v));
+      stripStress(v) === stripStress(main) ||
+      (verbAndOther && (otherStressOf(main, v) || otherAteOf(main, v)));
     if (v === main || !sameWord) {
       continue;
     }

@@ -72,6 +72,8 @@ const SUFFIXES = [
   'ize',
   'ous',
   'ism',
+  'ist',
+  'ary',
   'ship',
   'hood',
 ];
@@ -87,6 +89,8 @@ const INFLECTIONS = new Set(['ing', 'ings', 'ed']);
  * ("ap-prov-al", "e-mo-tion-al", "pas-sion-ate"; but "dig-i-tal", "for-tu-nate").
  */
 const AFTER_E_OR_ION = new Set(['al', 'ate', 'at']);
+/** Split off only after -ion: "rev-o-lu-tion-ar-y", "dic-tion-ar-y"; but "mo-men-tar-y", "glos-sa-ry". */
+const AFTER_ION = new Set(['ary']);
 /** Short words that end an adverb compound ("there-of", "where-by"). */
 const SHORT_TAILS = new Set(['of', 'in', 'on', 'by', 'to', 'as', 'at', 'up']);
 
@@ -253,6 +257,9 @@ function suffixBoundaries(
     }
     // "les-sen", "pas-sage": a doubled consonant splits
     if (['en', 'age'].includes(suffix) && word[at - 1] === word[at - 2]) {
+      continue;
+    }
+    if (AFTER_ION.has(suffix) && !word.slice(0, at).endsWith('ion')) {
       continue;
     }
     const phone = silentEBefore(word, steps, at)

@@ -5,6 +5,7 @@
  */
 import { alignLetters, type Step } from './align.ts';
 import {
+  ateVariant,
   isVerbAndOther,
   isVowel,
   learnerStress,
@@ -50,7 +51,8 @@ const SHORT_I_A_ENDINGS = new Set(['ge']);
  * unstressed vowel spelled i, the e of be-, de-, re-, pre-, se-, -ed, -es,
  * -et and the a of -age are /ɪ/, not CMU's
  * /ə/ ("analysis" /əˈnæləsɪs/, "ruin" /ˈruːɪn/, "basic" /ˈbeɪsɪk/), except in
- * the endings that keep /ə/ ("ability" /əˈbɪləti/, "possible" /ˈpɑːsəbəl/).
+ * the endings that keep /ə/ ("ability" /əˈbɪləti/, "possible" /ˈpɑːsəbəl/),
+ * which are /ə/ also where CMU writes /ɪ/ ("stability", "-ate" in "private").
  */
 export function learnerVowels(
   phones: readonly Phone[],
@@ -75,7 +77,8 @@ export function learnerVowels(
     if (i === 0 && phone.base === 'EH' && phone.stress === 0 && word[0] === 'e') {
       return { base: 'IH', stress: 0 };
     }
-    if (phone.base !== 'AH' || phone.stress !== 0 || phone.full || afterVowel) {
+    const weak = (phone.base === 'AH' || phone.base === 'IH') && phone.stress === 0;
+    if (!weak || phone.full || afterVowel) {
       return phone;
     }
     const step = steps.find((s) => s.phoneFrom <= i && i < s.phoneTo);
@@ -84,6 +87,12 @@ export function learnerVowels(
     }
     const letter = word[step.from];
     const rest = word.slice(step.to);
+    if (phone.base === 'IH') {
+      // CMU writes some of these endings with /ɪ/: "stability" /stəˈbɪləti/ as "ability"
+      const schwa =
+        (letter === 'i' && SCHWA_AFTER_I.test(rest)) || (letter === 'a' && rest === 'te');
+      return schwa ? { base: 'AH', stress: 0 } : phone;
+    }
     const short =
       (letter === 'e' && WEAK_E_OPENINGS.test(word.slice(0, step.to))) ||
       (letter === 'i' && !SCHWA_AFTER_I.test(rest)) ||
@@ -118,9 +127,9 @@ export function spokenForm(
   if (variants.length === 0) {
     return { pronunciation: '', syllables: '', syllableCount: 0 };
   }
-  const main = mainVariant(variants, firstPos, parts);
-  const phones = parseArpabet(main);
   const lower = word.toLowerCase();
+  const main = ateVariant(variants, mainVariant(variants, firstPos, parts), firstPos, lower);
+  const phones = parseArpabet(main);
   const steps = alignLetters(lower, phones);
   const boundaries = morphBoundaries(lower, phones, steps, lexicon);
   const inSpeech = boundaries.filter((b) => b.spoken);
