@@ -55,6 +55,7 @@ const FIXTURE: Record<string, string[]> = {
   under: ['AH1 N D ER0'],
   mine: ['M AY1 N'],
   line: ['L AY1 N'],
+  estimate: ['EH1 S T AH0 M EY2 T'],
 };
 const lexicon: Lexicon = {
   pronunciations: (w) => FIXTURE[w],
@@ -102,6 +103,8 @@ describe('learner-dictionary stress and syllables', () => {
     ['presume', 'P R IY0 Z UW1 M', 'prɪˈzuːm'],
     ['essential', 'EH0 S EH1 N SH AH0 L', 'ɪˈsenʃəl'],
     ['endure', 'EH0 N D Y UH1 R', 'ɪnˈdjʊr'],
+    // an r lends itself to the next syllable, but not across a compound
+    ['underestimate', 'AH1 N D ER0 EH1 S T AH0 M EY2 T', 'ˌʌndərˈestɪmeɪt'],
     // ...but not in the endings a learner's dictionary writes with /ə/
     ['possible', 'P AA1 S AH0 B AH0 L', 'ˈpɑːsəbəl'],
     ['family', 'F AE1 M AH0 L IY0', 'ˈfæməli'],

@@ -312,6 +312,7 @@ export function phonesToIpa(
 ): string {
   const syllables = syllabify(phones, boundaries);
   const single = syllables.length === 1;
+  const starts = syllables.map((_, k) => syllables.slice(0, k).reduce((n, s) => n + s.length, 0));
   let carriedR = false;
   return syllables
     .map((syllable, k) => {
@@ -323,10 +324,12 @@ export function phonesToIpa(
         text = 'r' + text;
       }
       // An r-coloured vowel right before another vowel lends its r to the next
-      // syllable: "aberration" ˌæbəˈreɪʃən, not ˌæbərˈeɪʃən.
+      // syllable: "aberration" ˌæbəˈreɪʃən, not ˌæbərˈeɪʃən; but not into the
+      // second part of a compound: "underestimate" ˌʌndərˈestɪmeɪt.
       const last = syllable[syllable.length - 1]!;
       const nextStartsWithVowel = syllables[k + 1] !== undefined && isVowel(syllables[k + 1]![0]!);
-      carriedR = last.base === 'ER' && nextStartsWithVowel;
+      const partStarts = boundaries.some((b) => b.phone === starts[k + 1]);
+      carriedR = last.base === 'ER' && nextStartsWithVowel && !partStarts;
       if (carriedR) {
         text = text.slice(0, -1);
       }
