@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import {
   arpabetToIpa,
+  ateVariant,
   ipaStresses,
   mainVariant,
   parseArpabet,
@@ -21,7 +22,8 @@ describe('arpabetToIpa', () => {
     ['reduce', 'R IH0 D UW1 S', 'rɪˈduːs'],
     ['explain', 'IH0 K S P L EY1 N', 'ɪkˈspleɪn'],
     ['aberration: r joins the next syllable', 'AE2 B ER0 EY1 SH AH0 N', 'ˌæbəˈreɪʃən'],
-    ['two primary stresses: the first stays', 'N AA1 N S T AA1 P', 'ˈnɑːnˌstɑːp'],
+    ['two primary stresses: the last is the main one', 'N AA1 N S T AA1 P', 'ˌnɑːnˈstɑːp'],
+    ['navigation', 'N AE1 V AH0 G EY1 SH AH0 N', 'ˌnævəˈɡeɪʃən'],
   ])('%s', (_name, arpabet, ipa) => {
     expect(arpabetToIpa(arpabet)).toBe(ipa);
   });
@@ -50,6 +52,10 @@ const FIXTURE: Record<string, string[]> = {
   west: ['W EH1 S T'],
   able: ['EY1 B AH0 L'],
   pay: ['P EY1'],
+  under: ['AH1 N D ER0'],
+  mine: ['M AY1 N'],
+  line: ['L AY1 N'],
+  estimate: ['EH1 S T AH0 M EY2 T'],
 };
 const lexicon: Lexicon = {
   pronunciations: (w) => FIXTURE[w],
@@ -77,13 +83,41 @@ describe('learner-dictionary stress and syllables', () => {
     ['ability', 'AH0 B IH1 L AH0 T IY2', 'əˈbɪləti'],
     ['speedy', 'S P IY1 D IY2', 'ˈspiːdi'],
     ['reality', 'R IY2 AE1 L AH0 T IY2', 'riˈæləti'],
-    ['certify', 'S ER1 T AH0 F AY2', 'ˈsɜːrtəfaɪ'],
+    ['certify', 'S ER1 T AH0 F AY2', 'ˈsɜːrtɪfaɪ'],
     ['immediate', 'IH2 M IY1 D IY2 AH0 T', 'ɪˈmiːdiət'],
     // no onset across a prefix or compound boundary, but s + stop may begin the stem
     ['dismiss', 'D IH0 S M IH1 S', 'dɪsˈmɪs'],
     ['display', 'D IH0 S P L EY1', 'dɪˈspleɪ'],
     ['disaster', 'D IH0 Z AE1 S T ER0', 'dɪˈzæstər'],
-    ['checklist', 'CH EH1 K L IH2 S T', 'ˈtʃekˌlɪst'],
+    // no stress mark after the main stress; the vowel stays full
+    ['checklist', 'CH EH1 K L IH2 S T', 'ˈtʃeklɪst'],
+    ['mechanism', 'M EH1 K AH0 N IH2 Z AH0 M', 'ˈmekənɪzəm'],
+    ['progress', 'P R AA1 G R EH2 S', 'ˈprɑːɡres'],
+    // weak vowels spelled i, and in be-, de-, re-, -ed, -age, are /ɪ/
+    ['ruin', 'R UW1 AH0 N', 'ˈruːɪn'],
+    ['analysis', 'AH0 N AE1 L AH0 S AH0 S', 'əˈnæləsɪs'],
+    ['basic', 'B EY1 S AH0 K', 'ˈbeɪsɪk'],
+    ['village', 'V IH1 L AH0 JH', 'ˈvɪlɪdʒ'],
+    ['wanted', 'W AO1 N T AH0 D', 'ˈwɔːntɪd'],
+    ['select', 'S AH0 L EH1 K T', 'sɪˈlekt'],
+    ['presume', 'P R IY0 Z UW1 M', 'prɪˈzuːm'],
+    ['essential', 'EH0 S EH1 N SH AH0 L', 'ɪˈsenʃəl'],
+    ['endure', 'EH0 N D Y UH1 R', 'ɪnˈdjʊr'],
+    // an r lends itself to the next syllable, but not across a compound
+    ['underestimate', 'AH1 N D ER0 EH1 S T AH0 M EY2 T', 'ˌʌndərˈestɪmeɪt'],
+    // ...but not in the endings a learner's dictionary writes with /ə/
+    ['possible', 'P AA1 S AH0 B AH0 L', 'ˈpɑːsəbəl'],
+    ['family', 'F AE1 M AH0 L IY0', 'ˈfæməli'],
+    ['similar', 'S IH1 M AH0 L ER0', 'ˈsɪmələr'],
+    ['about', 'AH0 B AW1 T', 'əˈbaʊt'],
+    ['stability', 'S T AH0 B IH1 L IH0 T IY0', 'stəˈbɪləti'],
+    ['private', 'P R AY1 V IH0 T', 'ˈpraɪvət'],
+    ['annihilation', 'AH0 N AY2 AH0 L EY1 SH AH0 N', 'əˌnaɪəˈleɪʃən'],
+    ['upgrade', 'AH0 P G R EY1 D', 'ʌpˈɡreɪd'],
+    // CMU's /jəw/, /tʃəw/ before a vowel is /ju/, /tʃu/
+    ['ambiguous', 'AE0 M B IH1 G Y AH0 W AH0 S', 'æmˈbɪɡjuəs'],
+    ['actual', 'AE1 K CH AH0 W AH0 L', 'ˈæktʃuəl'],
+    ['situation', 'S IH2 CH AH0 W EY1 SH AH0 N', 'ˌsɪtʃuˈeɪʃən'],
   ])('%s /%s/', (word, arpabet, ipa) => {
     expect(spoken(word, arpabet).pronunciation).toBe(ipa);
   });
@@ -99,6 +133,13 @@ describe('learner-dictionary stress and syllables', () => {
         ['decide', 'D IH2 S AY1 D'],
       ].map(([word, arpabet]) => spoken(word!, arpabet!).syllables),
     ).toEqual(['dis-miss', 'dis-play', 'di-sas-ter', 'check-list', 'pay-a-ble', 'de-cide']);
+  });
+
+  it('stresses the stem of a verb in under- or over-, not of a noun', () => {
+    const form = (word: string, arpabet: string, pos: string) =>
+      spokenForm(word, [arpabet], pos, new Set([pos]), lexicon).pronunciation;
+    expect(form('undermine', 'AH1 N D ER0 M AY2 N', 'v')).toBe('ˌʌndərˈmaɪn');
+    expect(form('underline', 'AH1 N D ER0 L AY2 N', 'n')).toBe('ˈʌndərlaɪn');
   });
 
   it('does not break a word whose first letters only look like a prefix', () => {
@@ -119,6 +160,30 @@ describe('the variant a card shows', () => {
     ['never a shorter variant: police', ['P AH0 L IY1 S', 'P L IY1 S'], 'n', both, 'P AH0 L IY1 S'],
   ])('%s', (_name, variants, firstPos, parts, expected) => {
     expect(mainVariant(variants, firstPos, parts)).toBe(expected);
+  });
+
+  it('shows the other stress of a verb that is also a noun, even with other weak vowels', () => {
+    const contest = ['K AA1 N T EH0 S T', 'K AH0 N T EH1 S T'];
+    const record = ['R EH1 K ER0 D', 'R IH0 K AO1 R D'];
+    expect(pronunciationOf(contest, contest[0]!, undefined, true)).toBe('ˈkɑːntest, kənˈtest');
+    expect(pronunciationOf(contest, contest[0]!)).toBe('ˈkɑːntest');
+    // other consonants or syllables are another word, not another stress
+    expect(pronunciationOf(record, record[0]!, undefined, true)).toBe('ˈrekərd');
+  });
+
+  it.each([
+    ['a verb first: /eɪt/', 'v', 'N AA1 M AH0 N EY2 T'],
+    ['an adjective first: /ət/', 'a', 'N AA1 M AH0 N AH0 T'],
+  ])('-ate: %s', (_name, firstPos, expected) => {
+    const variants = ['N AA1 M AH0 N AH0 T', 'N AA1 M AH0 N EY2 T'];
+    expect(ateVariant(variants, variants[0]!, firstPos, 'nominate')).toBe(expected);
+    expect(ateVariant(variants, variants[0]!, firstPos, 'nominal')).toBe(variants[0]);
+  });
+
+  it('shows both forms of a word in -ate used as a verb and as an adjective', () => {
+    const separate = ['S EH1 P ER0 EY2 T', 'S EH1 P ER0 AH0 T', 'S EH1 P R AH0 T'];
+    const form = spokenForm('separate', separate, 'a', new Set(['a', 'v']), lexicon);
+    expect(form.pronunciation).toBe('ˈsepərət, ˈsepəreɪt');
   });
 
   it('adds variants that differ only in stress, and no others', () => {

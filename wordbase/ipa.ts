@@ -73,7 +73,8 @@ const ONSETS = new Set(
     'G W',
     'S W',
     'TH W',
-    ...['P', 'B', 'K', 'G', 'F', 'V', 'M', 'HH'].map((c) => `${c} Y`),
+    // "endure" /ɪnˈdjʊr/, "tuition"
+    ...['P', 'B', 'K', 'G', 'F', 'V', 'M', 'HH', 'D', 'T', 'N'].map((c) => `${c} Y`),
     'S P',
     'S T',
     'S K',
@@ -115,16 +116,12 @@ export function parseArpabet(arpabet: string): Phone[] {
       }
       return m[2] === undefined ? { base: m[1]! } : { base: m[1]!, stress: Number(m[2]) };
     });
-  // Some entries carry two primary stresses; the first one stays primary.
-  let seenPrimary = false;
-  return phones.map((p) => {
-    if (p.stress !== 1) return p;
-    if (!seenPrimary) {
-      seenPrimary = true;
-      return p;
-    }
-    return { base: p.base, stress: 2 };
-  });
+  // Some entries carry two primary stresses ("navigation", "downtown"); the
+  // last one is the main stress, as in a phrase.
+  const lastPrimary = phones.map((p) => p.stress).lastIndexOf(1);
+  return phones.map((p, i) =>
+    p.stress === 1 && i !== lastPrimary ? { base: p.base, stress: 2 } : p,
+  );
 }
 
 export function isVowel(phone: Phone): boolean {
@@ -245,14 +242,14 @@ export function learnerStress(
       weaken(i);
     }
   }
-  // un- keeps its vowel: "unstressed" /ʌnˈstrest/
+  // un-, up- keep their vowel: "unstressed" /ʌnˈstrest/, "upgrade" /ʌpˈɡreɪd/
   const first = vowels[0];
   if (
     first !== undefined &&
-    /^un/i.test(word) &&
+    /^u[nmp]/i.test(word) &&
     out[first]!.stress === 0 &&
     out[first]!.base === 'AH' &&
-    out[first + 1]?.base === 'N'
+    ['N', 'M', 'P'].includes(out[first + 1]?.base ?? '')
   ) {
     out[first] = { base: 'AH', stress: 0, full: true };
   }
@@ -273,12 +270,49 @@ export function learnerStress(
   return out;
 }
 
+/**
+ * A verb in over- or under- takes its main stress on the stem ("undermine"
+ * /ˌʌndərˈmaɪn/, "overcome"), where CMU stresses the first part and gives the
+ * stem a secondary stress. Verbs made from nouns keep theirs ("outline",
+ * "interview").
+ */
+export function verbStressOnStem(
+  phones: readonly Phone[],
+  word: string,
+  boundaries: readonly PhoneBoundary[],
+): Phone[] {
+  const primary = phones.findIndex((p) => p.stress === 1);
+  const cut = /^(over|under)/.test(word)
+    ? boundaries.find((b) => b.kind === 'compound' && b.phone > primary)
+    : undefined;
+  const stem = cut ? phones.findIndex((p, i) => i >= cut.phone && p.stress === 2) : -1;
+  if (primary < 0 || stem < 0) {
+    return phones.slice();
+  }
+  return phones.map((p, i) =>
+    i === primary ? { base: p.base, stress: 2 } : i === stem ? { base: p.base, stress: 1 } : p,
+  );
+}
+
+/**
+ * Learners' dictionaries mark no stress after the main one ("mechanism"
+ * /ˈmekənɪzəm/, "checklist" /ˈtʃeklɪst/, not /ˈmekəˌnɪzəm/); the vowel keeps
+ * its full quality.
+ */
+export function withoutLaterStress(phones: readonly Phone[]): Phone[] {
+  const primary = phones.findIndex((p) => p.stress === 1);
+  return phones.map((p, i) =>
+    i > primary && primary >= 0 && p.stress === 2 ? { base: p.base, stress: 0, full: true } : p,
+  );
+}
+
 export function phonesToIpa(
   phones: readonly Phone[],
   boundaries: readonly PhoneBoundary[] = [],
 ): string {
   const syllables = syllabify(phones, boundaries);
   const single = syllables.length === 1;
+  const starts = syllables.map((_, k) => syllables.slice(0, k).reduce((n, s) => n + s.length, 0));
   let carriedR = false;
   return syllables
     .map((syllable, k) => {
@@ -290,10 +324,12 @@ export function phonesToIpa(
         text = 'r' + text;
       }
       // An r-coloured vowel right before another vowel lends its r to the next
-      // syllable: "aberration" ˌæbəˈreɪʃən, not ˌæbərˈeɪʃən.
+      // syllable: "aberration" ˌæbəˈreɪʃən, not ˌæbərˈeɪʃən; but not into the
+      // second part of a compound: "underestimate" ˌʌndərˈestɪmeɪt.
       const last = syllable[syllable.length - 1]!;
       const nextStartsWithVowel = syllables[k + 1] !== undefined && isVowel(syllables[k + 1]![0]!);
-      carriedR = last.base === 'ER' && nextStartsWithVowel;
+      const partStarts = boundaries.some((b) => b.phone === starts[k + 1]);
+      carriedR = last.base === 'ER' && nextStartsWithVowel && !partStarts;
       if (carriedR) {
         text = text.slice(0, -1);
       }
@@ -311,6 +347,11 @@ function stripStress(arpabet: string): string {
   return arpabet.replace(/\d/g, '');
 }
 
+/** Whether a word is used as a verb and as a noun or adjective. */
+export function isVerbAndOther(parts: ReadonlySet<string>): boolean {
+  return parts.has('v') && (parts.has('n') || parts.has('a'));
+}
+
 /**
  * The CMU variant a card's pronunciation starts with. A word used as a verb
  * and as a noun or adjective is spoken as its first definition's part of
@@ -324,8 +365,7 @@ export function mainVariant(
   parts: ReadonlySet<string>,
 ): string {
   const first = variants[0]!;
-  const verbAndOther = parts.has('v') && (parts.has('n') || parts.has('a'));
-  if (!verbAndOther || firstPos === undefined || firstPos === 'r') {
+  if (!isVerbAndOther(parts) || firstPos === undefined || firstPos === 'r') {
     return first;
   }
   const stressesFirstSyllable = (v: string) => parseArpabet(v).find(isVowel)?.stress === 1;
@@ -336,19 +376,82 @@ export function mainVariant(
   );
 }
 
+function consonantsOf(arpabet: string): string {
+  return parseArpabet(arpabet)
+    .map((p) => (isVowel(p) ? 'V' : p.base))
+    .join(' ');
+}
+
+function primaryVowel(arpabet: string): number {
+  return parseArpabet(arpabet)
+    .filter(isVowel)
+    .findIndex((p) => p.stress === 1);
+}
+
+/**
+ * Whether a variant is the same word with the stress moved, as a noun/verb
+ * pair is spoken ("contest" /ˈkɑːntest, kənˈtest/): the same consonants and
+ * syllables, the main stress on another syllable.
+ */
+function otherStressOf(main: string, variant: string): boolean {
+  return (
+    consonantsOf(variant) === consonantsOf(main) && primaryVowel(variant) !== primaryVowel(main)
+  );
+}
+
+/** The variant without a final "-ate" as CMU writes its verb (EY2 T) or its noun and adjective (AH0 T). */
+function withoutAte(arpabet: string): string | undefined {
+  const m = /^(.*) (EY2|AH0|IH0) T$/.exec(arpabet);
+  return m ? m[1] : undefined;
+}
+
+/** Whether two variants are the verb and the noun or adjective of one word in -ate. */
+function otherAteOf(main: string, variant: string): boolean {
+  const stem = withoutAte(main);
+  return stem !== undefined && stem === withoutAte(variant) && main !== variant;
+}
+
+/**
+ * A word in -ate is spoken as its first definition's part of speech: the verb
+ * with /eɪt/ ("estimate" /ˈestɪmeɪt/), the noun or adjective with /ət/
+ * ("separate" /ˈsepərət/).
+ */
+export function ateVariant(
+  variants: readonly string[],
+  main: string,
+  firstPos: string | undefined,
+  word: string,
+): string {
+  if (!/ate$/.test(word) || firstPos === undefined || firstPos === 'r') {
+    return main;
+  }
+  const verbEnding = firstPos === 'v';
+  const wanted = variants.find(
+    (v) => (v === main || otherAteOf(main, v)) && / EY2 T$/.test(v) === verbEnding,
+  );
+  return wanted ?? main;
+}
+
 /**
  * The pronunciation shown for a word: its main variant, followed by variants
  * that differ from it only in stress (noun/verb pairs such as "abstract"),
- * separated by ", ".
+ * separated by ", ". A word used both as a verb and as a noun or adjective
+ * also shows the variant with its stress on another syllable even where the
+ * weak vowels differ ("contest", "record"), and the other form of a word in
+ * -ate ("estimate" /ˈestɪmət, ˈestɪmeɪt/).
  */
 export function pronunciationOf(
   variants: readonly string[],
   main: string,
   toIpa: (arpabet: string) => string = arpabetToIpa,
+  verbAndOther = false,
 ): string {
   const shown = [toIpa(main)];
   for (const v of variants) {
-    if (v === main || stripStress(v) !== stripStress(main)) {
+    const sameWord =
+      stripStress(v) === stripStress(main) ||
+      (verbAndOther && (otherStressOf(main, v) || otherAteOf(main, v)));
+    if (v === main || !sameWord) {
       continue;
     }
     const ipa = toIpa(v);

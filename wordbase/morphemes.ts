@@ -72,6 +72,8 @@ const SUFFIXES = [
   'ize',
   'ous',
   'ism',
+  'ist',
+  'ary',
   'ship',
   'hood',
 ];
@@ -87,6 +89,8 @@ const INFLECTIONS = new Set(['ing', 'ings', 'ed']);
  * ("ap-prov-al", "e-mo-tion-al", "pas-sion-ate"; but "dig-i-tal", "for-tu-nate").
  */
 const AFTER_E_OR_ION = new Set(['al', 'ate', 'at']);
+/** Split off only after -ion: "rev-o-lu-tion-ar-y", "dic-tion-ar-y"; but "mo-men-tar-y", "glos-sa-ry". */
+const AFTER_ION = new Set(['ary']);
 /** Short words that end an adverb compound ("there-of", "where-by"). */
 const SHORT_TAILS = new Set(['of', 'in', 'on', 'by', 'to', 'as', 'at', 'up']);
 
@@ -107,6 +111,17 @@ export function phoneIndexAt(steps: readonly Step[], at: number): number {
 /** Whether no step spells letters on both sides of `at`. */
 function cleanCut(steps: readonly Step[], at: number): boolean {
   return !steps.some((s) => s.from < at && s.to > at);
+}
+
+/**
+ * Whether the letters before `at` and the first one after it are aligned as
+ * one vowel although the e is the base's silent e: "knowledge|able",
+ * "notice|able" (the "ea" is spoken as the suffix's vowel).
+ */
+function silentEBefore(word: string, steps: readonly Step[], at: number): boolean {
+  return (
+    word.slice(at - 1, at + 1) === 'ea' && steps.some((s) => s.from === at - 1 && s.to === at + 1)
+  );
 }
 
 function basesOf(phones: readonly Phone[]): string {
@@ -235,7 +250,7 @@ function suffixBoundaries(
     if (
       !word.endsWith(suffix) ||
       at < MIN_PART ||
-      !cleanCut(steps, at) ||
+      !(cleanCut(steps, at) || silentEBefore(word, steps, at)) ||
       (INNER_ONLY.has(suffix) && !inner)
     ) {
       continue;
@@ -244,7 +259,12 @@ function suffixBoundaries(
     if (['en', 'age'].includes(suffix) && word[at - 1] === word[at - 2]) {
       continue;
     }
-    const phone = phoneIndexAt(steps, at);
+    if (AFTER_ION.has(suffix) && !word.slice(0, at).endsWith('ion')) {
+      continue;
+    }
+    const phone = silentEBefore(word, steps, at)
+      ? steps.find((s) => s.from === at - 1)!.phoneFrom
+      : phoneIndexAt(steps, at);
     // "-al" after "-ic" is split "-i-cal" ("an-a-lyt-i-cal")
     if (suffix === 'al' && word.endsWith('ical')) {
       continue;
@@ -253,9 +273,13 @@ function suffixBoundaries(
       const stemPhones = phones.slice(start.phone, phone);
       for (const base of baseCandidates(word.slice(start.at, at), suffix, lexicon)) {
         // The base is spoken as in the word: "pay-a-ble", but not "cap-a-ble".
-        // "gam-bling", "han-dled": the -le base gives its l to the suffix
-        const leBase = base.endsWith('le') && base === word.slice(start.at, at) + 'e';
+        // "gam-bling", "han-dled": a syllabic -le base gives its l to the suffix
+        // (but "com-pil-ing")
         const pronunciations = lexicon.pronunciations(base) ?? [];
+        const leBase =
+          base.endsWith('le') &&
+          base === word.slice(start.at, at) + 'e' &&
+          pronunciations.some((p) => /AH0 L$/.test(p));
         const fits = pronunciations.some(
           (p) =>
             spokenAs(p, stemPhones) &&
@@ -270,8 +294,9 @@ function suffixBoundaries(
             starts,
             true,
           );
-          // A soft c or g goes with the suffix: "ac-qui-es-cence", "cou-ra-geous".
-          const soft = /[cg]e$/.test(base) && !/^(ing|er|ed|en)$/.test(suffix);
+          // A soft c or g goes with the suffix: "ac-qui-es-cence", "cou-ra-geous"
+          // (but "knowl-edge-a-ble", "no-tice-a-ble").
+          const soft = /[cg]e$/.test(base) && !/^(ing|er|ed|en|able)$/.test(suffix);
           const cut = soft && base === word.slice(start.at, at) + 'e' ? at - 1 : at;
           return [
             ...inner,

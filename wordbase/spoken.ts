@@ -3,14 +3,20 @@
  * variant that fits the first definition, lined up with the letters, broken
  * at the same prefix and compound boundaries in the IPA and in the split.
  */
-import { alignLetters } from './align.ts';
+import { alignLetters, type Step } from './align.ts';
 import {
+  ateVariant,
+  isVerbAndOther,
+  isVowel,
   learnerStress,
   mainVariant,
   parseArpabet,
+  type Phone,
   phonesToIpa,
   pronunciationOf,
   syllableCount,
+  verbStressOnStem,
+  withoutLaterStress,
 } from './ipa.ts';
 import { morphBoundaries, type Lexicon } from './morphemes.ts';
 import type { WordFrequency, WordNet } from './sources.ts';
@@ -31,6 +37,79 @@ export function lexiconOf(
   };
 }
 
+/** Letters after a weak i that keep /ə/: "abil-ity", "fam-ily", "poss-ible", "sim-ilar", "defin-ite". */
+const SCHWA_AFTER_I = /^(ty|ties|ly|lies|ble|bly|bilit|lar|te$|l$)/;
+/** Endings whose weak e is /ɪ/: "want-ed", "bus-es", "mark-et". */
+const SHORT_I_E_ENDINGS = new Set(['d', 's', 't', 'dge']);
+/** Openings whose weak e is /ɪ/: "re-cord" /rɪˈkɔːrd/, "de-velop", "be-lieve", "pre-fer". */
+const WEAK_E_OPENINGS = /^(b|d|r|pr|s)e$/;
+/** Endings whose weak a is /ɪ/: "vill-age", "mess-age". */
+const SHORT_I_A_ENDINGS = new Set(['ge']);
+
+/**
+ * Weak vowels as a British-leaning learner's dictionary writes them: an
+ * unstressed vowel spelled i, the e of be-, de-, re-, pre-, se-, -ed, -es,
+ * -et and the a of -age are /ɪ/, not CMU's
+ * /ə/ ("analysis" /əˈnæləsɪs/, "ruin" /ˈruːɪn/, "basic" /ˈbeɪsɪk/), except in
+ * the endings that keep /ə/ ("ability" /əˈbɪləti/, "possible" /ˈpɑːsəbəl/),
+ * which are /ə/ also where CMU writes /ɪ/ ("stability", "-ate" in "private").
+ */
+export function learnerVowels(
+  phones: readonly Phone[],
+  word: string,
+  steps: readonly Step[],
+): Phone[] {
+  return phones.map((phone, i) => {
+    // "present" /prɪˈzent/, "presume"; but "reality" /riˈæləti/, "series" /ˈsɪriːz/
+    const later = phones.slice(i + 1);
+    if (
+      phone.base === 'IY' &&
+      phone.stress === 0 &&
+      later[0] &&
+      !isVowel(later[0]) &&
+      later.some(isVowel)
+    ) {
+      return { base: 'IH', stress: 0 };
+    }
+    // not after another vowel inside the word: "annihilation" /əˌnaɪəˈleɪʃən/, but "ruin"
+    const afterVowel = i > 0 && isVowel(phones[i - 1]!) && later.some(isVowel);
+    // a weak e opening the word: "essential" /ɪˈsenʃəl/, "epistemology"
+    if (i === 0 && phone.base === 'EH' && phone.stress === 0 && word[0] === 'e') {
+      return { base: 'IH', stress: 0 };
+    }
+    const weak = (phone.base === 'AH' || phone.base === 'IH') && phone.stress === 0;
+    if (!weak || phone.full || afterVowel) {
+      return phone;
+    }
+    const step = steps.find((s) => s.phoneFrom <= i && i < s.phoneTo);
+    if (!step || step.to - step.from !== 1 || step.from === 0) {
+      return phone;
+    }
+    const letter = word[step.from];
+    const rest = word.slice(step.to);
+    if (phone.base === 'IH') {
+      // CMU writes some of these endings with /ɪ/: "stability" /stəˈbɪləti/ as "ability"
+      const schwa =
+        (letter === 'i' && SCHWA_AFTER_I.test(rest)) || (letter === 'a' && rest === 'te');
+      return schwa ? { base: 'AH', stress: 0 } : phone;
+    }
+    const short =
+      (letter === 'e' && WEAK_E_OPENINGS.test(word.slice(0, step.to))) ||
+      (letter === 'i' && !SCHWA_AFTER_I.test(rest)) ||
+      (letter === 'e' && SHORT_I_E_ENDINGS.has(rest)) ||
+      (letter === 'a' && SHORT_I_A_ENDINGS.has(rest));
+    return short ? { base: 'IH', stress: 0 } : phone;
+  });
+}
+
+/**
+ * CMU's "Y AH0 W" before a vowel is a learner's dictionary's /ju/: "ambiguous"
+ * /æmˈbɪɡjuəs/, "actual" /ˈæktʃuəl/, "situation" /ˌsɪtʃuˈeɪʃən/.
+ */
+export function glidelessU(ipa: string): string {
+  return ipa.replace(/(j|ʒ|ʃ|tʃ|dʒ)ə([ˈˌ]?)w(?=[əɪiæeʌɑɔoaʊu])/g, '$1u$2');
+}
+
 export interface SpokenForm {
   readonly pronunciation: string;
   readonly syllables: string;
@@ -48,17 +127,24 @@ export function spokenForm(
   if (variants.length === 0) {
     return { pronunciation: '', syllables: '', syllableCount: 0 };
   }
-  const main = mainVariant(variants, firstPos, parts);
-  const phones = parseArpabet(main);
   const lower = word.toLowerCase();
+  const main = ateVariant(variants, mainVariant(variants, firstPos, parts), firstPos, lower);
+  const phones = parseArpabet(main);
   const steps = alignLetters(lower, phones);
   const boundaries = morphBoundaries(lower, phones, steps, lexicon);
   const inSpeech = boundaries.filter((b) => b.spoken);
-  const spoken = (arpabet: string) => learnerStress(parseArpabet(arpabet), lower, inSpeech);
+  // Variants shown beside the main one have as many phones, so the same alignment serves.
+  const stressed = (arpabet: string) =>
+    firstPos === 'v' && arpabet === main
+      ? verbStressOnStem(parseArpabet(arpabet), lower, inSpeech)
+      : parseArpabet(arpabet);
+  const spoken = (arpabet: string) =>
+    learnerVowels(learnerStress(stressed(arpabet), lower, inSpeech), lower, steps);
   // Stress-only variants have the same phones, so the same boundaries.
-  const toIpa = (arpabet: string) => phonesToIpa(spoken(arpabet), inSpeech);
+  const toIpa = (arpabet: string) =>
+    glidelessU(phonesToIpa(withoutLaterStress(spoken(arpabet)), inSpeech));
   return {
-    pronunciation: pronunciationOf(variants, main, toIpa),
+    pronunciation: pronunciationOf(variants, main, toIpa, isVerbAndOther(parts)),
     // the split follows the stress as shown: "de-cide" /dɪˈsaɪd/
     syllables: splitSyllables(word, steps, spoken(main), boundaries),
     syllableCount: syllableCount(main),

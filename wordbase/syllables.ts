@@ -76,6 +76,13 @@ const VOWEL_DIGRAPHS = new Set([
 /** Vowels a learner's dictionary treats as short, keeping the next consonant. */
 const SHORT_VOWELS = new Set(['AE', 'EH', 'IH', 'AH', 'UH']);
 
+/** Vowel letter pairs that spell a short vowel, which keeps the next consonant as one letter does. */
+const SHORT_DIGRAPHS: Record<string, readonly string[]> = {
+  ea: ['EH'],
+  oo: ['AH', 'UH'],
+  ou: ['AH'],
+};
+
 /** Consonant sounds of -tion, -sion, -cian, -gion, -cious. */
 const PALATALS = new Set(['SH', 'ZH', 'CH', 'JH']);
 
@@ -118,8 +125,10 @@ function nucleiOf(
         silentVowels.push(step.from);
       } else if (isVowelLetter(letters[0])) {
         const end = letters.endsWith('r') ? step.to - 1 : step.to;
+        // a suffix's vowel aligned with the base's silent e: "knowledge|able"
+        const start = boundaries.find((b) => b.at > step.from && b.at < end)?.at ?? step.from;
         const rColoured = vowel.base === 'ER' && word[end] === 'r';
-        nuclei.push({ start: step.from, end, vowel, nextPhone, rColoured });
+        nuclei.push({ start, end, vowel, nextPhone, rColoured });
       } else if (letters === 'l' && word[step.to] === 'e') {
         nuclei.push({ start: step.from, end: step.to, vowel, syllabicL: true });
       } else if (letters === 'w' && nuclei[nuclei.length - 1]?.end === step.from) {
@@ -148,12 +157,36 @@ function nucleiOf(
       before.end = at + 1;
     } else if (after) {
       after.start = at;
-    } else if (!isSilentE(word, at)) {
+    } else if (!isSilentE(word, at) || isDroppedE(word, nuclei, at, boundaries)) {
       // a vowel the speaker drops but the dictionary shows ("choc-o-late")
       nuclei.push({ start: at, end: at + 1, rColoured: word[at + 1] === 'r' });
     }
   }
   return nuclei.sort((a, b) => a.start - b.start);
+}
+
+/**
+ * An e the speaker drops after a short stressed vowel and one consonant is
+ * still a written syllable ("veg-e-ta-ble"); after a long vowel it only
+ * lengthens that vowel ("safe-ty", "eve-ning").
+ */
+function isDroppedE(
+  word: string,
+  nuclei: readonly Nucleus[],
+  at: number,
+  boundaries: readonly Boundary[],
+): boolean {
+  const before = nuclei.find((n) => n.end === at - 1);
+  const vowel = before?.vowel;
+  return (
+    vowel !== undefined &&
+    vowel.stress === 1 &&
+    ['AE', 'EH', 'IH'].includes(vowel.base) &&
+    before!.end - before!.start === 1 &&
+    !isVowelLetter(word[at - 1]) &&
+    at + 1 < word.length &&
+    !boundaries.some((b) => b.at === at + 1 || b.at === at)
+  );
 }
 
 function isSilentR(word: string, steps: readonly Step[], at: number): boolean {
@@ -192,13 +225,14 @@ function isShortStressed(word: string, nucleus: Nucleus, first: boolean): boolea
     }
   }
   if (SHORT_VOWELS.has(vowel.base)) {
-    // "jeal-ous", "pleas-ant"
-    return letters.length === 1 || (letters === 'ea' && vowel.base === 'EH');
+    // "jeal-ous", "pleas-ant", "blood-y", "south-ern"
+    return letters.length === 1 || SHORT_DIGRAPHS[letters]?.includes(vowel.base) === true;
   }
-  // American "o" in "pol-i-tics", and "a" after w in "qual-i-ty"
+  // American "o" in "pol-i-tics", "knowl-edge", and "a" after w in "qual-i-ty"
   const afterW = /(w|qu)$/.test(word.slice(0, word.indexOf(letters, nucleus.start)));
   return (
-    (vowel.base === 'AA' || vowel.base === 'AO') && (letters === 'o' || (letters === 'a' && afterW))
+    (vowel.base === 'AA' || vowel.base === 'AO') &&
+    (letters === 'o' || letters === 'ow' || (letters === 'a' && afterW))
   );
 }
 
@@ -213,13 +247,14 @@ function isOnset(
   k: number,
   gapStart: number,
   stressedOpening: boolean,
+  glide: boolean,
 ): boolean {
   const letters = word.slice(units[k]!.from, units[units.length - 1]!.to);
   if (units.length - k === 1) {
     return true;
   }
-  // "lin-guis-tics", "per-sua-sion": a consonant and the u spoken /w/
-  if (units.length - k === 2 && letters.endsWith('u')) {
+  // "lin-guis-tics", "per-sua-sion": a consonant and the u spoken /w/; "ge-nius", "se-nior"
+  if (units.length - k === 2 && (letters.endsWith('u') || (letters === 'ni' && glide))) {
     return true;
   }
   if (!LETTER_ONSETS.has(letters)) {
@@ -294,7 +329,8 @@ function breakBetween(
   }
   const first = units[0]!;
   if (word.slice(first.from, first.to) === 'ck') {
-    return first.to;
+    // a silent k opens the stem: "ac-knowl-edge"
+    return word[first.to] === 'n' ? first.from + 1 : first.to;
   }
   const last = units[units.length - 1]!;
   const lastPhone = phones[last.phoneFrom];
@@ -317,7 +353,9 @@ function breakBetween(
     prev.start > 0 &&
     word.slice(prev.start, prev.end) === 'e';
   let onset = units.length - 1;
-  while (onset > 0 && isOnset(word, units, onset - 1, from, stressedOpening)) {
+  // not after a word's opening vowel letter: "un-ion"
+  const glide = prev.start > 0;
+  while (onset > 0 && isOnset(word, units, onset - 1, from, stressedOpening, glide)) {
     onset--;
   }
   // A silent gh closes the syllable before it ("through-out", "eigh-teen").
