@@ -340,7 +340,7 @@ test.describe('keyboard only', () => {
 test.describe('text at twice the browser font size', () => {
   test.describe.configure({ timeout: 120_000 });
   for (const { name, reach, root } of screens) {
-    test(`${name}: text grows and no text box is cut off sideways`, async ({ app }, testInfo) => {
+    test(`${name}: text grows and no text box is cut off`, async ({ app }, testInfo) => {
       const bodySize = () =>
         app.evaluate(() => parseFloat(getComputedStyle(document.body).fontSize));
       const before = await bodySize();

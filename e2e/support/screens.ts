@@ -127,8 +127,12 @@ export function overflowingText(page: Page, root: string) {
             style.overflowY === 'scroll' ||
             (up.tagName === 'ION-CONTENT' && (up as Element & { scrollY?: boolean }).scrollY);
           if (!scrollsVertically && !offScreen && !scroller && style.overflowY !== 'visible') {
+            // A text box spans the font's whole ascent and descent, which stand out of a
+            // tight line height by up to about 0.15em without any glyph being cut.
+            const slack = Math.max(1, 0.15 * parseFloat(getComputedStyle(owner).fontSize));
             const outside = box.bottom <= edge.top + 1 || box.top >= edge.bottom - 1;
-            clipped ||= !outside && (box.top < edge.top - 1 || box.bottom > edge.bottom + 1);
+            clipped ||=
+              !outside && (box.top < edge.top - slack || box.bottom > edge.bottom + slack);
           }
           scrollsVertically ||= !!scroller;
         }
