@@ -1,6 +1,7 @@
 #!/usr/bin/env bash
-# Installs everything the tests need, then runs every check: lint, production
-# build, unit tests, word base builder tests and browser tests.
+# Installs everything the tests need (node_modules from the lock file, Debian's
+# chromium when it is missing and this runs as root), then runs every check
+# through `npm run check`.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 
@@ -17,9 +18,4 @@ if [ -z "${CHROMIUM_PATH:-}" ] && ! command -v chromium >/dev/null 2>&1; then
 fi
 
 npm ci --no-audit --no-fund
-npm run wordbase
-npm run lint
-npx ng build
-npx ng test --watch=false
-npm run test:wordbase
-npx playwright test
+npm run check

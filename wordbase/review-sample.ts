@@ -6,27 +6,19 @@
  *   npx tsx wordbase/review-sample.ts --seed 7 --count 60            # cards
  *   npx tsx wordbase/review-sample.ts --seed 7 --count 100 --meanings
  */
-import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
 import type { VocabularyTables } from '../src/data/tables.ts';
+import { loadRealWordBase } from '../src/testing/real-word-base.ts';
 import { seededSample } from './report.ts';
 
-const TABLE_NAMES = [
-  'WordTable',
-  'SynonymTable',
-  'DefinitionTable',
-  'NativeMeaningTable',
-  'WordFamilyTable',
-  'ExampleTable',
-] as const;
-
+/** The generated tables; stops with what is missing when they are not built. */
 function readTables(): VocabularyTables {
-  const dir = new URL('../src/data/generated/', import.meta.url);
-  const entries = TABLE_NAMES.map((name) => [
-    name,
-    JSON.parse(readFileSync(new URL(`${name}.json`, dir), 'utf8')) as unknown,
-  ]);
-  return Object.fromEntries(entries) as VocabularyTables;
+  const wordBase = loadRealWordBase(fileURLToPath(new URL('..', import.meta.url)));
+  if (!wordBase.tables) {
+    throw new Error(wordBase.missing);
+  }
+  return wordBase.tables;
 }
 
 function rowsBy<T extends { wordid: number }>(rows: readonly T[]): Map<number, T[]> {

@@ -11,14 +11,15 @@ import type {
   WordFamilyRow,
   WordRow,
 } from '../src/data/tables.ts';
+import { SECTION_SIZE } from '../src/models/word-section.ts';
 import { compareWords, type Headword } from './headwords.ts';
 import { MAX_LIST, POS_WORD, type Extracted } from './extract.ts';
 
+/** Headwords a study section holds, as the app cuts WordTable. */
+export { SECTION_SIZE };
 export const LIST_SEPARATOR = ',  ';
 /** Largest number of headwords that may share one family number. */
 export const MAX_FAMILY_HEADWORDS = 3;
-/** Headwords a study section holds, as the app cuts WordTable. */
-export const SECTION_SIZE = 30;
 export const MEMBER_ID_MIN = 20000;
 const MEMBER_ID_SPAN = 80000;
 

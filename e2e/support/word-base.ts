@@ -1,19 +1,20 @@
-import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import type { DefinitionRow, NativeMeaningRow, SynonymRow, WordRow } from '../../src/data/tables';
+import type { WordRow } from '../../src/data/tables';
+import { loadRealWordBase } from '../../src/testing/real-word-base';
 
 /** The generated word base tables, read as the app's build sees them. */
-function table<Row>(name: string): Row[] {
-  return JSON.parse(
-    readFileSync(join(__dirname, '../../src/data/generated', `${name}.json`), 'utf8'),
-  ) as Row[];
+const wordBase = loadRealWordBase(join(__dirname, '../..'));
+if (!wordBase.tables) {
+  throw new Error(`the browser tests need the word base: ${wordBase.missing}`);
 }
 
-export const wordTable = table<WordRow>('WordTable');
-export const synonymTable = table<SynonymRow>('SynonymTable');
-export const definitionTable = table<DefinitionRow>('DefinitionTable');
-export const nativeMeaningTable = table<NativeMeaningRow>('NativeMeaningTable');
+export const {
+  WordTable: wordTable,
+  SynonymTable: synonymTable,
+  DefinitionTable: definitionTable,
+  NativeMeaningTable: nativeMeaningTable,
+} = wordBase.tables;
 
 export const CARDS_PER_SECTION = 30;
 export const sectionCount = Math.floor(wordTable.length / CARDS_PER_SECTION);

@@ -1,3 +1,9 @@
+/**
+ * Headwords in a section of the word list. A quiz asks as many questions and a
+ * random study draw shows as many cards, so this one number serves all three.
+ */
+export const SECTION_SIZE = 30;
+
 /** One study section: 30 consecutive rows of the word table. */
 export class WordSection {
   startWord: string;

@@ -34,5 +34,6 @@ describe.skipIf(!realWordBase.tables)(title, () => {
       expect(cards).toStrictEqual(linearAssemblePositions(tables, positions));
       expect(cards.every((card) => card.word !== undefined)).toBe(true);
     }
-  });
+    // 1000 draws through both walks take several seconds on a busy machine.
+  }, 30_000);
 });

@@ -2,12 +2,11 @@ import { Injectable, inject } from '@angular/core';
 
 import { VOCABULARY_TABLES } from '../data/vocabulary';
 import { WordDisplay } from '../models/word-display';
+import { SECTION_SIZE } from '../models/word-section';
 import { CardAssembler, findIndex, findIndexID } from './card-assembly';
 import { drawDistinct } from './distinct-random';
 import { OrvWordList } from './orv-word-list';
 import { RandomSource } from './random-source';
-
-const CARDS_PER_DRAW = 30;
 
 /**
  * Assembles word cards in sets of 30 and keeps the last set. Every assembly
@@ -37,7 +36,7 @@ export class OrvWordDisplayService {
 
   /** Assembles the cards of 30 headwords drawn at random, in table order. */
   getWordsDisplayArrayInitiate(): WordDisplay[] {
-    this.listOfWords = this.randomNumber(CARDS_PER_DRAW);
+    this.listOfWords = this.randomNumber(SECTION_SIZE);
     this.storeInWordDisplayByInddex();
     this.storeInfo();
     console.debug('OrvWordDisplayService: assembled draw', this.listOfWords);

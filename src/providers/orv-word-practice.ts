@@ -2,13 +2,8 @@ import { Injectable, inject } from '@angular/core';
 
 import { PracticeQuestion } from '../models/practice-question';
 import { WordDisplay } from '../models/word-display';
-import {
-  QUIZ_LENGTH,
-  assertQuizCards,
-  drawCardNumbers,
-  fillChoices,
-  newQuestions,
-} from './question-generation';
+import { SECTION_SIZE } from '../models/word-section';
+import { assertQuizCards, drawCardNumbers, fillChoices, newQuestions } from './question-generation';
 import { RandomSource } from './random-source';
 
 /** Builds 30-question quizzes and keeps the last one for the result screen. */
@@ -28,7 +23,7 @@ export class OrvWordPractice {
   getWordsPractice(wordDisplay: WordDisplay[]): PracticeQuestion[] {
     assertQuizCards(wordDisplay);
     this.wordDisplay = wordDisplay;
-    this.wordsToPractice = newQuestions(this.randomNumber(QUIZ_LENGTH));
+    this.wordsToPractice = newQuestions(this.randomNumber(SECTION_SIZE));
     this.fillWordsToPractice();
     console.debug('OrvWordPractice: quiz', this.wordsToPractice);
     return [...this.wordsToPractice];

@@ -1,15 +1,15 @@
 import { PracticeQuestion } from '../models/practice-question';
 import { WordDisplay } from '../models/word-display';
+import { SECTION_SIZE } from '../models/word-section';
 import { drawDistinct } from './distinct-random';
 import type { UniformRandom } from './random-source';
 
-export const QUIZ_LENGTH = 30;
 const SLOTS = 5;
 const SAMPLE_SIZE = 10;
 
 /** Distinct card numbers from 0 to 29, in draw order. */
 export function drawCardNumbers(count: number, random: UniformRandom): number[] {
-  return drawDistinct(count, QUIZ_LENGTH, random);
+  return drawDistinct(count, SECTION_SIZE, random);
 }
 
 /** Unanswered questions asking for the cards in `order`, in that order. */
@@ -68,7 +68,7 @@ export function buildQuiz(
   random: UniformRandom,
 ): PracticeQuestion[] {
   assertQuizCards(cards);
-  const questions = newQuestions(drawCardNumbers(QUIZ_LENGTH, random));
+  const questions = newQuestions(drawCardNumbers(SECTION_SIZE, random));
   for (const question of questions) {
     fillChoices(question, cards, random);
   }
@@ -77,7 +77,7 @@ export function buildQuiz(
 
 /** Every question and every choice refers to one of the first 30 cards. */
 export function assertQuizCards(cards: readonly WordDisplay[]): void {
-  if (cards.length < QUIZ_LENGTH) {
-    throw new RangeError(`A quiz needs ${QUIZ_LENGTH} cards; got ${cards.length}`);
+  if (cards.length < SECTION_SIZE) {
+    throw new RangeError(`A quiz needs ${SECTION_SIZE} cards; got ${cards.length}`);
   }
 }

@@ -1,7 +1,5 @@
 import { WordRow } from '../data/tables';
-import { WordSection } from '../models/word-section';
-
-export const SECTION_SIZE = 30;
+import { SECTION_SIZE, WordSection } from '../models/word-section';
 
 /**
  * Cuts the word table into sections of 30 consecutive rows, in table order.

@@ -41,22 +41,9 @@ export function loadRealWordBase(root = '.'): RealWordBase {
   if (absent.length > 0) {
     return { missing: `not built yet (npm run wordbase): ${absent.join(', ')}` };
   }
-  const [
-    WordTable,
-    SynonymTable,
-    DefinitionTable,
-    NativeMeaningTable,
-    WordFamilyTable,
-    ExampleTable,
-  ] = paths.map((path) => JSON.parse(fs.readFileSync(path, 'utf8')));
-  return {
-    tables: {
-      WordTable,
-      SynonymTable,
-      DefinitionTable,
-      NativeMeaningTable,
-      WordFamilyTable,
-      ExampleTable,
-    },
-  };
+  const tables = TABLE_NAMES.map((name, i) => [
+    name,
+    JSON.parse(fs.readFileSync(paths[i], 'utf8')),
+  ]);
+  return { tables: Object.fromEntries(tables) as VocabularyTables };
 }

@@ -12,26 +12,9 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
 
 import { WordDisplay } from '../../models/word-display';
+import { blankCard } from '../../providers/card-assembly';
 import { TEXT_TO_SPEECH, speak } from '../common/speech';
 import { WordCardRows } from '../common/word-card-rows';
-
-/** The card shown until the modal's `displayWord` arrives: every value absent, no list entries. */
-function emptyCard(): WordDisplay {
-  return new WordDisplay(
-    undefined,
-    undefined,
-    undefined,
-    undefined,
-    undefined,
-    undefined,
-    undefined,
-    undefined,
-    undefined,
-    [],
-    [],
-    [],
-  );
-}
 
 /**
  * One word's whole card on a modal page. Present it with
@@ -60,7 +43,8 @@ export class DisplayWordPage implements OnInit {
   /** Modal parameter: the card to show, the caller's own record. */
   readonly displayWord = input<WordDisplay | undefined>(undefined);
 
-  private readonly placeholder = emptyCard();
+  /** Shown until the modal's `displayWord` arrives. */
+  private readonly placeholder = blankCard();
   readonly wordDisplay = computed(() => this.displayWord() ?? this.placeholder);
   readonly word = computed(() => this.wordDisplay().word ?? '');
 

@@ -74,7 +74,6 @@ export class DisplayWordsPage implements OnInit, OnDestroy {
   slider: Swiper | undefined;
 
   readonly orvWordDisplayService = inject(OrvWordDisplayService);
-  readonly getShortForm = getShortForm;
 
   private readonly nav = inject(IonNav);
   private readonly alertController = inject(AlertController);

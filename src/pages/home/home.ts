@@ -9,6 +9,8 @@ import { IonNav } from '@ionic/angular/ion-nav';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
+import { whenIdle } from '../common/idle';
+
 /**
  * A page type that is fetched on first use, so that the word base and the
  * screens built on it stay out of the start-up bundle.
@@ -34,8 +36,7 @@ export class HomePage {
   constructor() {
     // Fetch the other screens once the home screen is up, so a tap does not wait.
     afterNextRender(() => {
-      const idle = window.requestIdleCallback ?? ((run: () => void) => setTimeout(run, 200));
-      idle(() => {
+      whenIdle(() => {
         void Promise.all([this.wordList(), this.practicePage(), this.aboutPage()]).catch(
           (error: unknown) => console.debug('Screens not prefetched:', error),
         );

@@ -32,6 +32,7 @@ import { Keyboard, Pagination } from 'swiper/modules';
 
 import { PracticeQuestion } from '../../models/practice-question';
 import { WordDisplay } from '../../models/word-display';
+import { SECTION_SIZE } from '../../models/word-section';
 import { OrvWordDisplayService } from '../../providers/orv-word-display.service';
 import { OrvWordPractice } from '../../providers/orv-word-practice';
 import { UtilityService } from '../../providers/utility.service';
@@ -77,6 +78,8 @@ export class PracticePage implements OnInit, OnDestroy {
   readonly correctAnswer = signal(0);
   readonly currentIndex = signal(0);
   readonly tillAnswer = signal(0);
+  /** Questions in every quiz, as the answer counter shows it. */
+  readonly quizLength = SECTION_SIZE;
   /**
    * The slide that the running move is heading for, as the slides report it at
    * the move's start; `currentIndex` follows only when the move has ended.

@@ -15,7 +15,7 @@ import { IonRow } from '@ionic/angular/ion-row';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
-import { GrowingCount } from '../../app/growing-count';
+import { GrowingCount } from '../common/growing-count';
 import { PracticeQuestion } from '../../models/practice-question';
 import { OrvWordPractice } from '../../providers/orv-word-practice';
 import { pickedWrongWord, successPercentage } from './score';

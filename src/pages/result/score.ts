@@ -1,11 +1,9 @@
 import { PracticeQuestion } from '../../models/practice-question';
-
-/** Every quiz has this many questions; the score is always taken out of it. */
-export const QUESTIONS_PER_QUIZ = 30;
+import { SECTION_SIZE } from '../../models/word-section';
 
 /** The score in percent as a whole number, as text: 20 correct answers give "67". */
 export function successPercentage(correctAnswer: number): string {
-  return Math.round((correctAnswer / QUESTIONS_PER_QUIZ) * 100).toFixed(0);
+  return Math.round((correctAnswer / SECTION_SIZE) * 100).toFixed(0);
 }
 
 /** Whether the picked choice's text differs from the asked word. */

@@ -1,11 +1,4 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  OnInit,
-  computed,
-  inject,
-  signal,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -24,6 +17,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { WordSection } from '../../models/word-section';
 import { OrvWordList } from '../../providers/orv-word-list';
+import { GrowingCount } from '../common/growing-count';
 import { DisplayWordsPage } from '../display-words/display-words';
 
 /** Rows rendered with the page: more than a tall phone screen holds. */
@@ -64,13 +58,13 @@ export class WordListPage implements OnInit {
    * about a second on a slow phone, so the rows below the first screen follow
    * in small steps once the page is in.
    */
-  private readonly renderedRows = signal(FIRST_ROWS);
-  readonly renderedSections = computed(() => this.wordsListArray.slice(0, this.renderedRows()));
+  private readonly renderedRows = new GrowingCount(FIRST_ROWS, ROWS_PER_STEP);
+  readonly renderedSections = computed(() =>
+    this.wordsListArray.slice(0, this.renderedRows.count()),
+  );
 
   private readonly nav = inject(IonNav);
   private opening = false;
-  /** Rows are added only while this page is the one shown. */
-  private shown = false;
 
   ngOnInit(): void {
     this.wordsListArray = this.orvWordList.getWordsListArray();
@@ -78,12 +72,11 @@ export class WordListPage implements OnInit {
   }
 
   ionViewDidEnter(): void {
-    this.shown = true;
-    this.renderMoreRows();
+    this.renderedRows.start(this.wordsListArray.length);
   }
 
   ionViewWillLeave(): void {
-    this.shown = false;
+    this.renderedRows.stop();
   }
 
   /** Opens the study slides of the section at `index`; taps during a push are ignored. */
@@ -98,21 +91,5 @@ export class WordListPage implements OnInit {
     } finally {
       this.opening = false;
     }
-  }
-
-  private renderMoreRows(): void {
-    if (!this.shown || this.renderedRows() >= this.wordsListArray.length) {
-      return;
-    }
-    const idle = window.requestIdleCallback ?? ((run: () => void) => setTimeout(run, 16));
-    idle(
-      () => {
-        if (this.shown) {
-          this.renderedRows.update((count) => count + ROWS_PER_STEP);
-          this.renderMoreRows();
-        }
-      },
-      { timeout: 200 },
-    );
   }
 }

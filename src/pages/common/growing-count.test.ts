@@ -1,4 +1,5 @@
-import { GrowingCount, IdleScheduler } from './growing-count';
+import { GrowingCount } from './growing-count';
+import { IdleScheduler } from './idle';
 
 /** An idle scheduler run by hand: `idle()` runs the steps waiting at that moment. */
 function manualIdle() {
