@@ -21,6 +21,7 @@ const COLUMN_MAX_PX = 640;
 function textColumn(page: Page, root: string) {
   return page.locator(`${root} .readable-column`).evaluateAll((columns) => {
     const shown = columns
+      .filter((column) => column.checkVisibility({ visibilityProperty: true }))
       .map((column) => column.getBoundingClientRect())
       .find((box) => box.width > 0 && box.height > 0);
     return shown ? { x: shown.x, width: shown.width } : null;
