@@ -1,12 +1,12 @@
 import AxeBuilder from '@axe-core/playwright';
 import { Page } from '@playwright/test';
 
+import { contrastRatio, screenLuminance } from './support/colours';
 import { afterNav, expect, test } from './support/fixtures';
 import { PracticeScreen, openPracticeFromHome } from './support/practice';
+import { answeredQuestion, overflowingText, screens } from './support/screens';
 import { openSection, slidesAtRest } from './support/study-screens';
 import {
-  acceptPracticePrompt,
-  answerWrong,
   openAbout,
   openPracticePrompt,
   openResult,
@@ -14,80 +14,56 @@ import {
   openWordList,
 } from './support/walk';
 
-/** One screen of the app, reached from home, and the part of the page that is that screen. */
-interface Screen {
-  name: string;
-  reach: (page: Page) => Promise<void>;
-  /** The screen's own element; the pages under it on the stack are hidden from assistive technology. */
-  root: string;
-}
+for (const colorScheme of ['light', 'dark'] as const) {
+  test.describe(`axe on every screen, ${colorScheme} mode`, () => {
+    test.describe.configure({ timeout: 120_000 });
+    test.use({ colorScheme });
+    for (const { name, reach, root } of screens) {
+      test(`${name}: no serious or critical violations`, async ({ app }) => {
+        await reach(app);
+        await expect(app.locator(root).first()).toBeVisible();
+        // The whole document, so that the start page's own settings and the hidden pages count too.
+        const results = await new AxeBuilder({ page: app }).analyze();
+        const grave = results.violations
+          .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
+          .map((violation) => ({
+            id: violation.id,
+            impact: violation.impact,
+            nodes: violation.nodes.map((node) => node.target.join(' ')).slice(0, 5),
+          }));
+        expect(grave).toEqual([]);
+        // Dark mode must show: a screen of mostly dark surfaces, as light mode shows light ones
+        // (an alert's backdrop dims the light page below it).
+        const shown = await screenLuminance(app);
+        if (colorScheme === 'dark') {
+          expect(shown, 'mean luminance of the screen').toBeLessThan(0.1);
+        } else {
+          expect(shown, 'mean luminance of the screen').toBeGreaterThan(0.3);
+        }
+      });
+    }
 
-async function answeredQuestion(page: Page): Promise<PracticeScreen> {
-  const screen = await openPracticeFromHome(page);
-  await answerWrong(screen);
-  return screen;
-}
-
-const screens: Screen[] = [
-  { name: 'home', reach: async () => undefined, root: 'page-home' },
-  { name: 'About', reach: openAbout, root: 'page-about' },
-  { name: 'word list', reach: openWordList, root: 'page-word-list' },
-  { name: 'study slides', reach: (page) => openSection(page, 0), root: 'page-display-words' },
-  { name: 'practice prompt', reach: (page) => openPracticePrompt(page), root: 'ion-alert' },
-  {
-    name: 'practice before an answer',
-    reach: async (page) => {
-      await openPracticeFromHome(page);
-    },
-    root: 'page-practice',
-  },
-  {
-    name: 'practice after a wrong answer',
-    reach: async (page) => {
-      await answeredQuestion(page);
-    },
-    root: 'page-practice',
-  },
-  {
-    name: 'practice from the prompt, after a right answer',
-    reach: async (page) => {
-      await openPracticePrompt(page);
-      const screen = await acceptPracticePrompt(page);
-      await screen.choice(await screen.rightWord()).click();
-      await screen.expectOn(1);
-    },
-    root: 'page-practice',
-  },
-  {
-    name: 'word card',
-    reach: async (page) => {
-      const screen = await answeredQuestion(page);
-      await openWordCard(screen, (await screen.shown()).choices[0]);
-    },
-    root: 'ion-modal',
-  },
-  { name: 'result', reach: (page) => openResult(page, (i) => i % 3 === 0), root: 'page-result' },
-];
-
-test.describe('axe on every screen', () => {
-  test.describe.configure({ timeout: 120_000 });
-  for (const { name, reach, root } of screens) {
-    test(`${name}: no serious or critical violations`, async ({ app }) => {
-      await reach(app);
-      await expect(app.locator(root).first()).toBeVisible();
-      // The whole document, so that the start page's own settings and the hidden pages count too.
-      const results = await new AxeBuilder({ page: app }).analyze();
-      const grave = results.violations
-        .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-        .map((violation) => ({
-          id: violation.id,
-          impact: violation.impact,
-          nodes: violation.nodes.map((node) => node.target.join(' ')).slice(0, 5),
-        }));
-      expect(grave).toEqual([]);
+    test('answer colours: white on green and on red at 4.5:1 or more', async ({ app }) => {
+      const screen = await answeredQuestion(app);
+      // Axe leaves disabled buttons out, and answered choices are disabled.
+      const colours = await screen.current
+        .locator('ion-button.correctAnswer, ion-button.wrongAnswer')
+        .evaluateAll((buttons) =>
+          buttons.map((button) => {
+            const native = button.shadowRoot!.querySelector('.button-native')!;
+            const style = getComputedStyle(native);
+            return { text: style.color, background: style.backgroundColor };
+          }),
+        );
+      expect(colours).toHaveLength(2);
+      for (const { text, background } of colours) {
+        expect(contrastRatio(text, background), `${text} on ${background}`).toBeGreaterThanOrEqual(
+          4.5,
+        );
+      }
     });
-  }
-});
+  });
+}
 
 /** The element that has keyboard focus, by its light-DOM host, with what a check needs of it. */
 function focused(page: Page) {
@@ -348,68 +324,10 @@ test.describe('keyboard only', () => {
   });
 });
 
-/**
- * Text boxes and controls of `root` that stick out sideways: past the screen,
- * or partly past an ancestor that clips them, or cut short with an ellipsis.
- * A box wholly outside its clipping ancestor is not shown at all (a slide
- * beside the current one) and is not counted.
- */
-function overflowingText(page: Page, root: string) {
-  return page.evaluate((rootSelector) => {
-    const found: string[] = [];
-    const scope = document.querySelector(rootSelector);
-    if (!scope) {
-      return [`no ${rootSelector}`];
-    }
-    const boxes: { box: DOMRect; owner: Element; label: string }[] = [];
-    const walker = document.createTreeWalker(scope, NodeFilter.SHOW_TEXT);
-    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-      const text = (node.textContent ?? '').trim();
-      const parent = node.parentElement;
-      if (text && parent) {
-        const range = document.createRange();
-        range.selectNodeContents(node);
-        boxes.push({ box: range.getBoundingClientRect(), owner: parent, label: text.slice(0, 40) });
-      }
-    }
-    for (const control of scope.querySelectorAll('ion-button, ion-chip, ion-back-button')) {
-      boxes.push({
-        box: control.getBoundingClientRect(),
-        owner: control,
-        label: `[${control.tagName.toLowerCase()}] ${(control.getAttribute('aria-label') ?? control.textContent ?? '').trim().slice(0, 30)}`,
-      });
-    }
-    for (const { box, owner, label } of boxes) {
-      if (
-        box.width === 0 ||
-        box.height === 0 ||
-        owner.closest('[aria-hidden="true"], [inert], .ion-page-hidden')
-      ) {
-        continue;
-      }
-      let offScreen = false;
-      let clipped = false;
-      for (let up: Element | null = owner; up && !clipped && !offScreen; up = up.parentElement) {
-        const style = getComputedStyle(up);
-        if (up !== owner && style.overflowX !== 'visible') {
-          const edge = up.getBoundingClientRect();
-          offScreen = box.right <= edge.left + 1 || box.left >= edge.right - 1;
-          clipped = !offScreen && (box.left < edge.left - 1 || box.right > edge.right + 1);
-        }
-        clipped ||= style.textOverflow === 'ellipsis' && up.scrollWidth > up.clientWidth + 1;
-      }
-      if (!offScreen && (clipped || box.left < -1 || box.right > innerWidth + 1)) {
-        found.push(`${owner.tagName.toLowerCase()}: ${label}`);
-      }
-    }
-    return found;
-  }, root);
-}
-
 test.describe('text at twice the browser font size', () => {
   test.describe.configure({ timeout: 120_000 });
   for (const { name, reach, root } of screens) {
-    test(`${name}: text grows and no text box is cut off sideways`, async ({ app }, testInfo) => {
+    test(`${name}: text grows and no text box is cut off`, async ({ app }, testInfo) => {
       const bodySize = () =>
         app.evaluate(() => parseFloat(getComputedStyle(document.body).fontSize));
       const before = await bodySize();

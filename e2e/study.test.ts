@@ -230,20 +230,24 @@ test.describe('study slides', () => {
     await expect(app.locator('page-practice')).toHaveCount(1);
   });
 
-  test('the slides are as tall as the visible card, and only that card is exposed and checked', async ({
+  test('the slides are as tall as the visible card (at least the screen), and only that card is exposed and checked', async ({
     app,
   }) => {
     await openSection(app, 0);
     const heights = new Set<number>();
     for (let move = 0; move < 4; move++) {
       const slides = studyPage(app).locator('.swiper');
-      const [container, content] = await Promise.all([
+      const [container, content, screen] = await Promise.all([
         slides.evaluate((el) => el.getBoundingClientRect().height),
         visibleSlide(app)
           .locator('.slideContent')
           .evaluate((el) => el.getBoundingClientRect().height),
+        studyPage(app)
+          .locator('ion-content')
+          .evaluate((el) => el.getBoundingClientRect().height),
       ]);
-      expect(Math.abs(container - content)).toBeLessThan(2);
+      // A short card leaves the slides as tall as the content area, so that a swipe below it counts.
+      expect(Math.abs(container - Math.max(content, screen))).toBeLessThan(2);
       heights.add(Math.round(content));
       await expect(studyPage(app).getByRole('button', { name: 'Read aloud' })).toHaveCount(1);
       await expect(studyPage(app).getByRole('heading', { name: 'Definition' })).toHaveCount(1);

@@ -1,6 +1,8 @@
-// Phone-sized screenshots of every screen of the production build, for the README.
+// Phone-sized screenshots of every screen of the production build, for the README:
+// upright in light mode, upright in dark mode and sideways in light mode.
 // Serves DIST_DIR (default dist/tavrel/browser) on PORT (default 8161) and writes
-// docs/screenshots/NN-name.png at SHOT_SCALE device pixels per CSS pixel (default 2).
+// docs/screenshots/NN-name.png, NN-name-dark.png and NN-name-landscape.png at
+// SHOT_SCALE device pixels per CSS pixel (default 2).
 import { ChildProcess, spawn } from 'node:child_process';
 import { mkdirSync, readdirSync, statSync, unlinkSync } from 'node:fs';
 import { join, resolve } from 'node:path';
@@ -304,6 +306,19 @@ async function take(context: BrowserContext, shot: Shot, file: string): Promise<
   }
 }
 
+/** One way of holding and setting the phone, with the suffix of its files. */
+interface Variant {
+  suffix: string;
+  viewport: { width: number; height: number };
+  colorScheme: 'light' | 'dark';
+}
+
+const variants: Variant[] = [
+  { suffix: '', viewport: { width: 390, height: 844 }, colorScheme: 'light' },
+  { suffix: '-dark', viewport: { width: 390, height: 844 }, colorScheme: 'dark' },
+  { suffix: '-landscape', viewport: { width: 844, height: 390 }, colorScheme: 'light' },
+];
+
 async function main(): Promise<void> {
   const server = startServer();
   let browser: Browser | undefined;
@@ -317,27 +332,34 @@ async function main(): Promise<void> {
       executablePath: chromiumExecutable(),
       args: ['--disable-background-networking', '--disable-component-update', '--disable-sync'],
     });
-    const context = await browser.newContext({
-      viewport: { width: 390, height: 844 },
-      deviceScaleFactor: scale,
-      hasTouch: true,
-      isMobile: false,
-      locale: 'en-GB',
-    });
-    // esbuild wraps named functions in __name(), which the page does not have.
-    await context.addInitScript('window.__name = (f) => f;');
-    // Headless chromium has no voices; the same quiz on every run.
-    await installSpeech(context, 'record');
-    await seedPageRandom(context, 20240611);
     let total = 0;
-    for (const [index, shot] of shots.entries()) {
-      const file = join(outDir, `${String(index + 1).padStart(2, '0')}-${shot.name}.png`);
-      await take(context, shot, file);
-      const size = statSync(file).size;
-      total += size;
-      console.log(`${file.slice(root.length + 1)}  ${Math.round(size / 1024)} kB`);
+    for (const variant of variants) {
+      const context = await browser.newContext({
+        viewport: variant.viewport,
+        colorScheme: variant.colorScheme,
+        deviceScaleFactor: scale,
+        hasTouch: true,
+        isMobile: false,
+        locale: 'en-GB',
+      });
+      // esbuild wraps named functions in __name(), which the page does not have.
+      await context.addInitScript('window.__name = (f) => f;');
+      // Headless chromium has no voices; the same quiz on every run.
+      await installSpeech(context, 'record');
+      await seedPageRandom(context, 20240611);
+      for (const [index, shot] of shots.entries()) {
+        const number = String(index + 1).padStart(2, '0');
+        const file = join(outDir, `${number}-${shot.name}${variant.suffix}.png`);
+        await take(context, shot, file);
+        const size = statSync(file).size;
+        total += size;
+        console.log(`${file.slice(root.length + 1)}  ${Math.round(size / 1024)} kB`);
+      }
+      await context.close();
     }
-    console.log(`${shots.length} screenshots, ${(total / 1024 / 1024).toFixed(2)} MB`);
+    console.log(
+      `${shots.length * variants.length} screenshots, ${(total / 1024 / 1024).toFixed(2)} MB`,
+    );
   } finally {
     await browser?.close();
     server.kill();

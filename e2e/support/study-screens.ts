@@ -41,9 +41,16 @@ export type Move = 'touch' | 'mouse' | 'key';
 
 /**
  * Moves the slides one card forward or back the way a user would: a finger
- * swipe (through chromium's touch input), a mouse drag, or an arrow key.
+ * swipe (through chromium's touch input), a mouse drag, or an arrow key. A
+ * swipe or drag runs across the slides at height `atY` (in the viewport), by
+ * default through the middle of the slides' upper part.
  */
-export async function moveSlides(page: Page, forward: boolean, how: Move): Promise<void> {
+export async function moveSlides(
+  page: Page,
+  forward: boolean,
+  how: Move,
+  atY?: number,
+): Promise<void> {
   if (how === 'key') {
     await page.keyboard.press(forward ? 'ArrowRight' : 'ArrowLeft');
   } else {
@@ -51,7 +58,7 @@ export async function moveSlides(page: Page, forward: boolean, how: Move): Promi
     if (!box) {
       throw new Error('slides not laid out');
     }
-    const y = box.y + Math.min(box.height, 600) / 2;
+    const y = atY ?? box.y + Math.min(box.height, 600) / 2;
     const [from, to] = forward
       ? [box.width * 0.8, box.width * 0.2]
       : [box.width * 0.2, box.width * 0.8];

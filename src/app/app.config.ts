@@ -5,6 +5,8 @@ import {
 } from '@angular/core';
 import { provideIonicAngular } from '@ionic/angular/provide';
 
+import { prefersReducedMotion } from '../pages/common/motion';
+
 export const appConfig: ApplicationConfig = {
   providers: [
     provideBrowserGlobalErrorListeners(),
@@ -15,6 +17,9 @@ export const appConfig: ApplicationConfig = {
       // Android's back button is handled by HardwareBackButton through the
       // Capacitor App plugin, so Ionic must not act on the same press too.
       hardwareBackButton: false,
+      // Pages, alerts and the word card come and go without a transition when
+      // the phone asks for less motion.
+      animated: !prefersReducedMotion(),
     }),
   ],
 };

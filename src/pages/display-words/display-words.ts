@@ -31,6 +31,7 @@ import { Keyboard, Pagination } from 'swiper/modules';
 import { WordDisplay } from '../../models/word-display';
 import { OrvWordDisplayService } from '../../providers/orv-word-display.service';
 import { PracticePage } from '../practice/practice';
+import { SLIDE_MOVE_MS, motionMs } from '../common/motion';
 import { TEXT_TO_SPEECH, speak } from '../common/speech';
 import { WordCardRows } from '../common/word-card-rows';
 import { getShortForm } from '../common/word-type';
@@ -196,6 +197,7 @@ export class DisplayWordsPage implements OnInit, OnDestroy {
     this.slider = new Swiper(this.slides().nativeElement, {
       modules: [Keyboard, Pagination],
       loop: true,
+      speed: motionMs(SLIDE_MOVE_MS),
       simulateTouch: true,
       // The container's height follows the visible card and changes with every
       // move; Swiper would answer each change by jumping to the end of the

@@ -36,6 +36,7 @@ import { SECTION_SIZE } from '../../models/word-section';
 import { OrvWordDisplayService } from '../../providers/orv-word-display.service';
 import { OrvWordPractice } from '../../providers/orv-word-practice';
 import { UtilityService } from '../../providers/utility.service';
+import { SLIDE_MOVE_MS, motionMs } from '../common/motion';
 import { DisplayWordPage } from '../display-word/display-word';
 import { ResultPage } from '../result/result';
 import { AnswerClass, answerClass, pickDefinitions } from './answer-class';
@@ -171,7 +172,7 @@ export class PracticePage implements OnInit, OnDestroy {
     slider.allowSlideNext = true;
     if (question.choices?.[position] === question.correctWordId) {
       this.correctAnswer.update((count) => count + 1);
-      slider.slideNext(NEXT_QUESTION_MS);
+      slider.slideNext(motionMs(NEXT_QUESTION_MS));
     }
     if (this.tillAnswer() === this.lsWordsToPractice().length) {
       void this.gotToResultPage();
@@ -247,6 +248,7 @@ export class PracticePage implements OnInit, OnDestroy {
   private createSlider(): void {
     this.mySlider = new Swiper(this.slides().nativeElement, {
       modules: [Keyboard, Pagination],
+      speed: motionMs(SLIDE_MOVE_MS),
       pagination: { el: this.pager().nativeElement, type: 'fraction' },
       keyboard: { enabled: true, onlyInViewport: true },
       on: {
