@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import {
   adverbBases,
   inflectionBases,
@@ -8,9 +8,12 @@ import {
   isFieldTerm,
   isNarrowTerm,
   isNumberWord,
+  judgeCandidates,
   rankHeadwords,
+  type DropReason,
   type Features,
 } from './select-headwords.ts';
+import { loadBrown, loadCmu, loadSubtlex, loadWordNet } from './sources.ts';
 
 /** An ordinary mid-band academic word; each case changes what it is about. */
 function features(overrides: Partial<Features>): Features {
@@ -238,5 +241,41 @@ describe('word forms', () => {
     ['basically', 'basic'],
   ])('%s may be the adverb of %s', (word, base) => {
     expect(adverbBases(word)).toContain(base);
+  });
+});
+
+describe('selection on the real sources', () => {
+  let judged: Map<string, DropReason | undefined>;
+
+  beforeAll(async () => {
+    const sources = {
+      wn: loadWordNet(),
+      cmu: await loadCmu(),
+      spoken: loadSubtlex(),
+      brown: loadBrown(),
+    };
+    judged = new Map(judgeCandidates(sources, new Set()).map((j) => [j.word, j.dropped]));
+  }, 60_000);
+
+  it.each([
+    // Common in talk, but spread over formal writing of many genres.
+    ['grant', undefined],
+    ['access', undefined],
+    ['schedule', undefined],
+    ['investigation', undefined],
+    ['assume', undefined],
+    // Common in talk and seldom written, in one or a few texts.
+    ['paranoid', 'out of the frequency band'],
+    ['excellency', 'out of the frequency band'],
+    ['override', 'out of the frequency band'],
+    ['scream', 'out of the frequency band'],
+    // Terms of one field in few texts; a field word of more texts stays.
+    ['geochemistry', 'not exam level'],
+    ['lymphoma', 'not exam level'],
+    ['thermodynamics', 'not exam level'],
+    ['geology', undefined],
+  ] as const)('%s: %s', (word, dropped) => {
+    expect(judged.has(word)).toBe(true);
+    expect(judged.get(word)).toBe(dropped);
   });
 });
