@@ -1,14 +1,19 @@
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import {
   adverbBases,
   inflectionBases,
+  hasFormalRange,
   isEveryday,
   isExamLevel,
+  isFieldTerm,
   isNarrowTerm,
   isNumberWord,
+  judgeCandidates,
   rankHeadwords,
+  type DropReason,
   type Features,
 } from './select-headwords.ts';
+import { loadBrown, loadCmu, loadSubtlex, loadWordNet } from './sources.ts';
 
 /** An ordinary mid-band academic word; each case changes what it is about. */
 function features(overrides: Partial<Features>): Features {
@@ -25,9 +30,11 @@ function features(overrides: Partial<Features>): Features {
     texts: 25,
     genres: 9,
     learnedTexts: 8,
+    formalTexts: 8,
     ownWord: true,
     properShare: 0,
     abstractness: 1,
+    fieldSenses: false,
     participleOf: undefined,
     ...overrides,
   };
@@ -90,6 +97,69 @@ describe('isEveryday', () => {
     ['a rarely spoken word', {}, false],
   ])('%s', (_, overrides, expected) => {
     expect(isEveryday(features(overrides))).toBe(expected);
+  });
+});
+
+describe('hasFormalRange', () => {
+  // "grant": 74 texts over 12 genres, 42 of them press, learned or government, 19 learned.
+  const grant = {
+    spokenRank: 1822,
+    spokenPerMillion: 33,
+    writtenPerMillion: 48,
+    academicLean: 0.3,
+    texts: 74,
+    genres: 12,
+    formalTexts: 42,
+    learnedTexts: 19,
+    abstractness: 0.98,
+  };
+
+  it.each([
+    ['a common spoken word spread over formal writing of many genres', grant, true],
+    [
+      '"access": few learned texts, but a strong learned lean',
+      { ...grant, learnedTexts: 5, texts: 17, formalTexts: 11, genres: 9, academicLean: 0.6 },
+      true,
+    ],
+    [
+      '"paranoid": one text',
+      { ...grant, texts: 1, formalTexts: 1, genres: 1, learnedTexts: 1, academicLean: 1 },
+      false,
+    ],
+    [
+      '"teach": formal texts below their share of its texts',
+      { ...grant, texts: 64, formalTexts: 24 },
+      false,
+    ],
+    [
+      '"scream": mostly fiction',
+      { ...grant, texts: 33, formalTexts: 1, learnedTexts: 1, academicLean: -0.5 },
+      false,
+    ],
+    ['spread over too few genres', { ...grant, genres: 8 }, false],
+    ['senses naming things', { ...grant, abstractness: 0.5 }, false],
+    ['neither learned texts nor lean', { ...grant, learnedTexts: 10, academicLean: 0.1 }, false],
+  ])('%s', (_, overrides, expected) => {
+    expect(hasFormalRange(features(overrides))).toBe(expected);
+  });
+
+  it('keeps such a word out of the everyday band, which takes it otherwise', () => {
+    expect(isEveryday(features(grant))).toBe(false);
+    expect(isEveryday(features({ ...grant, formalTexts: 20 }))).toBe(true);
+  });
+});
+
+describe('isFieldTerm', () => {
+  const geochemistry = { fieldSenses: true, texts: 2, spokenPerMillion: 0 };
+
+  it.each([
+    ['a field term in two texts, never spoken', geochemistry, true],
+    ['a word with a sense outside the field', { ...geochemistry, fieldSenses: false }, false],
+    ['a field word of many texts ("geology")', { ...geochemistry, texts: 4 }, false],
+    ['a field word of talk ("therapy")', { ...geochemistry, spokenPerMillion: 19 }, false],
+  ])('%s', (_, overrides, expected) => {
+    expect(isFieldTerm(features(overrides))).toBe(expected);
+    expect(isExamLevel(features(overrides))).toBe(!expected);
   });
 });
 
@@ -171,5 +241,41 @@ describe('word forms', () => {
     ['basically', 'basic'],
   ])('%s may be the adverb of %s', (word, base) => {
     expect(adverbBases(word)).toContain(base);
+  });
+});
+
+describe('selection on the real sources', () => {
+  let judged: Map<string, DropReason | undefined>;
+
+  beforeAll(async () => {
+    const sources = {
+      wn: loadWordNet(),
+      cmu: await loadCmu(),
+      spoken: loadSubtlex(),
+      brown: loadBrown(),
+    };
+    judged = new Map(judgeCandidates(sources, new Set()).map((j) => [j.word, j.dropped]));
+  }, 60_000);
+
+  it.each([
+    // Common in talk, but spread over formal writing of many genres.
+    ['grant', undefined],
+    ['access', undefined],
+    ['schedule', undefined],
+    ['investigation', undefined],
+    ['assume', undefined],
+    // Common in talk and seldom written, in one or a few texts.
+    ['paranoid', 'out of the frequency band'],
+    ['excellency', 'out of the frequency band'],
+    ['override', 'out of the frequency band'],
+    ['scream', 'out of the frequency band'],
+    // Terms of one field in few texts; a field word of more texts stays.
+    ['geochemistry', 'not exam level'],
+    ['lymphoma', 'not exam level'],
+    ['thermodynamics', 'not exam level'],
+    ['geology', undefined],
+  ] as const)('%s: %s', (word, dropped) => {
+    expect(judged.has(word)).toBe(true);
+    expect(judged.get(word)).toBe(dropped);
   });
 });

@@ -63,6 +63,19 @@ const SPOKEN_ACADEMIC_ABSTRACTNESS = 0.9;
 /** …or when it runs through this many learned and government texts (of 110) with a lean to them. */
 const SPOKEN_ACADEMIC_RANGE = 20;
 const SPOKEN_ACADEMIC_RANGE_LEAN = 0.2;
+/**
+ * …or when it runs through many press, learned and government texts, at least their share of the
+ * word's texts as of the corpus's, over most genres, with mostly abstract senses, and leans to learned
+ * writing: by the learned texts' share of its texts, or by the lean of its tokens ("grant", "access").
+ */
+const FORMAL_RANGE_TEXTS = 10;
+const FORMAL_RANGE_SHARE = 0.4;
+const FORMAL_RANGE_GENRES = 9;
+const FORMAL_RANGE_ABSTRACTNESS = 0.6;
+const FORMAL_RANGE_LEARNED_SHARE = 0.22;
+const FORMAL_RANGE_LEAN = 0.3;
+/** Press (a–c), government (h) and learned (j) texts: the corpus's formal writing, 198 of its 500 texts. */
+const FORMAL_GENRES = ['a', 'b', 'c', 'h', 'j'];
 /** A participle is a word of its own when the written corpus tags this share of it as adjective or noun. */
 const OWN_WORD_SHARE = 1 / 3;
 const OWN_WORD_USES = 5;
@@ -71,6 +84,15 @@ const NARROW_GENRES = 1;
 const NARROW_TEXTS = 2;
 const NARROW_REPEATS = 3;
 const NARROW_SPOKEN_PER_MILLION = 1;
+/**
+ * A term of one field by its senses (every sense in a WordNet topic domain, or a kind of disease or of
+ * natural science) stays out when it is also rare in writing and talk: in at most this many texts…
+ */
+const FIELD_TERM_TEXTS = 3;
+/** …and spoken less often than this per million. */
+const FIELD_TERM_SPOKEN_PER_MILLION = 1;
+/** Senses of these kinds (and of their kinds) belong to one field: "tuberculosis", "geochemistry". */
+const FIELD_HYPERNYMS = ['disease', 'natural_science'];
 /** Below this share of abstract senses a word names things, not ideas. */
 const MIN_ABSTRACTNESS = 0.35;
 /** Score weights; the frequency level falls off above this zipf value. */
@@ -162,6 +184,10 @@ export interface Features {
   readonly genres: number;
   /** Of those texts, the learned and government ones (of 110). */
   readonly learnedTexts: number;
+  /** Of those texts, the press, learned and government ones (of 198). */
+  readonly formalTexts: number;
+  /** Every sense in one field: in a WordNet topic domain, or a kind of disease or natural science. */
+  readonly fieldSenses: boolean;
   /** A participle used as a word of its own: tagged as adjective or noun, or far more common than its verb's other forms. */
   readonly ownWord: boolean;
   readonly properShare: number;
@@ -335,6 +361,40 @@ function abstractnessOf(wn: WordNet, word: string): number {
   return (abstract + 0.5 * (total - abstract - concrete)) / total;
 }
 
+/** Synsets of FIELD_HYPERNYMS and of every kind below them. */
+function fieldSynsetsOf(wn: WordNet): Set<string> {
+  const hyponyms = new Map<string, string[]>();
+  const roots: string[] = [];
+  for (const synset of wn.synsets.values()) {
+    if (synset.pos === 'n' && FIELD_HYPERNYMS.includes(synset.words[0]!.lemma)) {
+      roots.push(synset.key);
+    }
+    for (const pointer of synset.pointers) {
+      if (pointer.symbol === '@' || pointer.symbol === '@i') {
+        hyponyms.set(pointer.target, [...(hyponyms.get(pointer.target) ?? []), synset.key]);
+      }
+    }
+  }
+  const field = new Set<string>();
+  const pending = [...roots];
+  while (pending.length > 0) {
+    const key = pending.pop()!;
+    if (!field.has(key)) {
+      field.add(key);
+      pending.push(...(hyponyms.get(key) ?? []));
+    }
+  }
+  return field;
+}
+
+/** Whether every sense of `word` is in a topic domain or among `fieldSynsets`. */
+function hasOnlyFieldSenses(wn: WordNet, word: string, fieldSynsets: ReadonlySet<string>): boolean {
+  const keys = POS_ORDER.flatMap((pos) => wn.index.get(word)?.get(pos) ?? []);
+  return keys.every(
+    (key) => fieldSynsets.has(key) || wn.synsets.get(key)!.pointers.some((p) => p.symbol === ';c'),
+  );
+}
+
 /** The verb a word is the -ed or -ing form of, when WordNet has that verb. */
 function participleBase(word: string, wn: WordNet, lemmas: ReadonlySet<string>) {
   return inflectionBases(word).find(
@@ -358,6 +418,12 @@ function isOwnWord(word: string, verb: string, sources: Sources, context: Contex
   const otherForms = regularForms(verb).filter((form) => form !== word);
   const verbUse = otherForms.reduce((sum, form) => sum + context.frequency.perMillion(form), 0);
   return context.frequency.perMillion(word) >= PARTICIPLE_LEAD * verbUse;
+}
+
+/** Press, learned and government texts of the written corpus in which any of `forms` occurs. */
+function formalTextsOf(brown: BrownCounts, forms: readonly string[]): number {
+  const texts = new Set(forms.flatMap((form) => brown.textsOf.get(form) ?? []));
+  return [...texts].filter((text) => FORMAL_GENRES.includes(brown.genreOfText[text]!)).length;
 }
 
 /** The figures steps 4 to 7 read. */
@@ -388,9 +454,11 @@ function featuresOf(word: string, sources: Sources, context: Context): Features 
       Math.min(1, (learnedShare - LEARNED_SHARE_BASELINE) * LEAN_SCALE),
     ),
     ...rangeOf(brown, regularForms(word)),
+    formalTexts: formalTextsOf(brown, regularForms(word)),
     ownWord: participleOf === undefined || isOwnWord(word, participleOf, sources, context),
     properShare: (brown.proper.get(word) ?? 0) / Math.max(1, writtenTokens),
     abstractness: abstractnessOf(sources.wn, word),
+    fieldSenses: hasOnlyFieldSenses(sources.wn, word, context.fieldSynsets),
     participleOf,
   };
 }
@@ -407,8 +475,20 @@ export function isEveryday(f: Features): boolean {
     (f.writtenPerMillion >= WRITTEN_LEAN * f.spokenPerMillion &&
       f.academicLean >= WRITTEN_ACADEMIC_LEAN) ||
     (f.academicLean >= SPOKEN_ACADEMIC_LEAN && f.abstractness >= SPOKEN_ACADEMIC_ABSTRACTNESS) ||
-    (f.learnedTexts >= SPOKEN_ACADEMIC_RANGE && f.academicLean >= SPOKEN_ACADEMIC_RANGE_LEAN);
+    (f.learnedTexts >= SPOKEN_ACADEMIC_RANGE && f.academicLean >= SPOKEN_ACADEMIC_RANGE_LEAN) ||
+    hasFormalRange(f);
   return talk && !academic;
+}
+
+/** Used across the press, learned and government writing of many genres: general academic vocabulary. */
+export function hasFormalRange(f: Features): boolean {
+  return (
+    f.formalTexts >= FORMAL_RANGE_TEXTS &&
+    f.formalTexts >= FORMAL_RANGE_SHARE * f.texts &&
+    f.genres >= FORMAL_RANGE_GENRES &&
+    f.abstractness >= FORMAL_RANGE_ABSTRACTNESS &&
+    (f.learnedTexts >= FORMAL_RANGE_LEARNED_SHARE * f.texts || f.academicLean >= FORMAL_RANGE_LEAN)
+  );
 }
 
 /** 4. Frequency band: neither too rare, nor basic, nor everyday. */
@@ -433,13 +513,25 @@ export function isNarrowTerm(f: Features): boolean {
   );
 }
 
+/** A term whose senses all belong to one field, seen in few texts and seldom spoken. */
+export function isFieldTerm(f: Features): boolean {
+  return (
+    f.fieldSenses &&
+    f.texts <= FIELD_TERM_TEXTS &&
+    f.spokenPerMillion < FIELD_TERM_SPOKEN_PER_MILLION
+  );
+}
+
 /** 5. Exam level: abstract senses, used across fields, not a proper name in disguise, not a bare verb form. */
 export function isExamLevel(f: Features): boolean {
   if (f.participleOf !== undefined && !f.ownWord) {
     return false;
   }
   return (
-    f.abstractness >= MIN_ABSTRACTNESS && !isNarrowTerm(f) && f.properShare <= MAX_PROPER_SHARE
+    f.abstractness >= MIN_ABSTRACTNESS &&
+    !isNarrowTerm(f) &&
+    !isFieldTerm(f) &&
+    f.properShare <= MAX_PROPER_SHARE
   );
 }
 
@@ -493,6 +585,7 @@ interface Context {
   readonly frequency: WordFrequency;
   readonly spokenRank: ReadonlyMap<string, number>;
   readonly writtenRank: ReadonlyMap<string, number>;
+  readonly fieldSynsets: ReadonlySet<string>;
 }
 
 /** Why a candidate is left out, by the step that leaves it out; undefined when it passes them all. */
@@ -517,6 +610,7 @@ export function judgeCandidates(
     frequency,
     spokenRank: rankOf(sources.spoken),
     writtenRank: rankOf(sources.brown.all),
+    fieldSynsets: fieldSynsetsOf(sources.wn),
   };
   const taboo = wordsOfGlosses(sources.wn, TABOO_GLOSS);
   const numbers = wordsOfGlosses(sources.wn, NUMBER_GLOSS);
