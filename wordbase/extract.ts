@@ -7,7 +7,13 @@ import { ItemList, isFormOf, sharesStem } from './list-items.ts';
 import { lexiconOf, spokenForm } from './spoken.ts';
 import { learnerOrder, shownSenses, withoutQuotedText } from './definitions.ts';
 import { nearlyIdentical, type CorpusExamples } from './corpus-examples.ts';
-import { antonymLemmas, glossNamesHead, headAntonyms, morphologicalOpposite } from './antonyms.ts';
+import {
+  NEGATION_PREFIXES,
+  antonymLemmas,
+  glossNamesHead,
+  headAntonyms,
+  morphologicalOpposite,
+} from './antonyms.ts';
 
 const TRANSITIVE = new Set([
   5, 8, 9, 10, 11, 14, 15, 16, 17, 18, 19, 20, 21, 24, 25, 26, 29, 30, 31, 33,
@@ -435,6 +441,16 @@ function looksRelated(a: string, b: string): boolean {
 }
 
 /**
+ * One built with -less, the other with -ful: opposites, not relatives. WordNet's attribute links join
+ * "careless" to "carefulness", the quality both adjectives measure.
+ */
+function areOppositeForms(a: string, b: string): boolean {
+  const less = (w: string) => /less(ly|ness)?$/.test(w);
+  const full = (w: string) => /ful(ly|ness)?$/.test(w);
+  return (less(a) && full(b)) || (full(a) && less(b));
+}
+
+/**
  * Members a learner can use, written from the headword's stem: headwords and the headword's -ly adverbs
  * always; other forms not too rare, no -ing noun beside its verb
  * ("comparing" by "compare"), and no rarer variant of a form of the same
@@ -450,7 +466,7 @@ export function usefulMembers(
   const hasVerb = members.some((m) => m.pos === 'v');
   return members.filter((m) => {
     if (m.word === word) return true;
-    if (!looksRelated(m.word, word)) return false;
+    if (!looksRelated(m.word, word) || areOppositeForms(m.word, word)) return false;
     if (isHeadword(m.word) || (m.pos === 'r' && isFormOf(m.word, word))) return true;
     if (uses(m.word) < MIN_FAMILY_USES) return false;
     if (m.pos === 'n' && m.word.endsWith('ing') && hasVerb) return false;
@@ -463,8 +479,29 @@ export function usefulMembers(
   });
 }
 
-/** Suffixes that make a plain derivative of a word: defect → defective, tolerant → tolerance. */
-const DERIVING_SUFFIXES = ['ive', 'ity', 'ness', 'ment', 'ion', 'ation', 'ance', 'ence', 'al'];
+/** Suffixes that make a plain derivative of a word: defect → defective, tolerant → tolerance, threat → threaten. */
+const DERIVING_SUFFIXES = [
+  'ive',
+  'ity',
+  'ness',
+  'ment',
+  'ion',
+  'ation',
+  'ance',
+  'ence',
+  'al',
+  'en',
+  'ize',
+  'ist',
+  'ism',
+  'ous',
+  'ic',
+  'ant',
+  'ent',
+  'y',
+  'ful',
+  'ship',
+];
 
 /** Stems a derivative may be built on: the word, without final e, y as i. */
 function derivingStems(word: string): string[] {
@@ -524,6 +561,50 @@ export function suffixRelatives(word: string, isHeadword: (word: string) => bool
   return [...found];
 }
 
+/** Derivation (`+`), pertainym (`\\`) and attribute (`=`) pointers. */
+const FAMILY_POINTERS = ['+', '\\', '='];
+
+/** Uses per million a relative of a relative needs unless it is a headword. */
+export const MIN_SECOND_STEP_USES = 1;
+
+/**
+ * A relative of a relative shares six letters with the word, or all but the word's last one: "protective"
+ * for "protection" and "believer" for "belief", but no "classy" for "classify" nor "arty" for "artistic".
+ */
+function sharesLongStart(a: string, word: string): boolean {
+  let common = 0;
+  while (common < a.length && common < word.length && a[common] === word[common]) common++;
+  return common >= Math.min(6, word.length - 1);
+}
+
+/**
+ * Relatives of the word's relatives that are written from the word's own
+ * stem (protection → protect → protective, protector), which WordNet links
+ * only to the common base. Derivation and pertainym pointers only.
+ */
+export function relativesOfRelatives(
+  wn: WordNet,
+  word: string,
+  direct: readonly FamilyMember[],
+): FamilyMember[] {
+  const out: FamilyMember[] = [];
+  for (const base of direct) {
+    if (base.word === word || !looksRelated(base.word, word)) continue;
+    for (const sense of sensesOf(wn, base.word)) {
+      if (sense.synset.pos !== base.pos) continue;
+      for (const symbol of ['+', '\\']) {
+        for (const { synset, lemma } of lexicalTargets(wn, sense, symbol)) {
+          const known = [...direct, ...out].some((m) => m.word === lemma && m.pos === synset.pos);
+          if (/^[a-z]+$/.test(lemma) && lemma !== word && !known && sharesLongStart(lemma, word)) {
+            out.push({ word: lemma, pos: synset.pos });
+          }
+        }
+      }
+    }
+  }
+  return out;
+}
+
 export function familyOf(
   wn: WordNet,
   word: string,
@@ -539,7 +620,9 @@ export function familyOf(
     if (senses.some((s) => s.synset.pos === pos)) add(word, pos);
   }
   for (const sense of senses) {
-    for (const symbol of ['+', '\\']) {
+    // `=` links a quality noun to its adjective: difficulty / difficult (and length / long, short,
+    // which the stem test drops).
+    for (const symbol of FAMILY_POINTERS) {
       for (const { synset, lemma } of lexicalTargets(wn, sense, symbol)) add(lemma, synset.pos);
     }
   }
@@ -547,6 +630,55 @@ export function familyOf(
     for (const adverb of adverbs.get(word) ?? []) add(adverb, 'r');
   }
   return out;
+}
+
+/**
+ * The negated relatives of a negated word: "uncertain" is the opposite of "certain", whose relative
+ * "certainty" makes "uncertainty". WordNet links the negatives to their positives, seldom to each other.
+ */
+export function negatedRelatives(
+  wn: WordNet,
+  word: string,
+  adverbs: Map<string, string[]>,
+  frequency: WordFrequency,
+): FamilyMember[] {
+  const prefix = NEGATION_PREFIXES.find((p) => word.startsWith(p));
+  const base = prefix && word.slice(prefix.length);
+  if (!prefix || !base || morphologicalOpposite(wn, word, frequency) !== base) {
+    return [];
+  }
+  return familyOf(wn, base, sensesOf(wn, base), adverbs)
+    .map((m) => ({ word: prefix + m.word, pos: m.pos }))
+    .filter((m) => m.word !== word && wn.index.get(m.word)?.has(m.pos));
+}
+
+/**
+ * The headword's family: its direct relatives, their relatives written from its stem, the negated
+ * relatives of a negated word, headwords a plain suffix apart; forms a learner can use.
+ */
+export function headwordFamily(
+  wn: WordNet,
+  word: string,
+  senses: readonly Sense[],
+  context: {
+    readonly adverbs: Map<string, string[]>;
+    readonly frequency: WordFrequency;
+    readonly isHeadword: (word: string) => boolean;
+  },
+): FamilyMember[] {
+  const { adverbs, frequency, isHeadword } = context;
+  const direct = familyOf(wn, word, senses, adverbs);
+  const further = [
+    ...relativesOfRelatives(wn, word, direct),
+    ...negatedRelatives(wn, word, adverbs, frequency),
+  ].filter((m) => isHeadword(m.word) || frequency.perMillion(m.word) >= MIN_SECOND_STEP_USES);
+  const useful = usefulMembers(
+    word,
+    [...direct, ...further],
+    frequency,
+    (w) => w === word || isHeadword(w),
+  );
+  return withSuffixRelatives(wn, word, isHeadword, useful);
 }
 
 export function extractHeadword(
@@ -605,16 +737,6 @@ export function extractHeadword(
     examples,
     synonyms: synonymsOf(wn, key, shown, frequency),
     antonyms: antonymsOf(wn, key, shown, frequency),
-    family: withSuffixRelatives(
-      wn,
-      key,
-      isHeadword,
-      usefulMembers(
-        key,
-        familyOf(wn, key, senses, adverbs),
-        frequency,
-        (w) => w === key || isHeadword(w),
-      ),
-    ),
+    family: headwordFamily(wn, key, senses, { adverbs, frequency, isHeadword }),
   };
 }

@@ -1,6 +1,19 @@
-import { describe, expect, it } from 'vitest';
-import { blendedFrequency } from './sources.ts';
-import { suffixRelatives, usefulMembers, type FamilyMember } from './extract.ts';
+import { beforeAll, describe, expect, it } from 'vitest';
+import {
+  blendedFrequency,
+  loadWordFrequency,
+  loadWordNet,
+  type WordFrequency,
+  type WordNet,
+} from './sources.ts';
+import {
+  adverbsByAdjective,
+  headwordFamily,
+  sensesOf,
+  suffixRelatives,
+  usefulMembers,
+  type FamilyMember,
+} from './extract.ts';
 
 // Counts per million over one million written words.
 const frequency = blendedFrequency(
@@ -79,6 +92,8 @@ describe('headwords related by a plain suffix', () => {
     'application',
     'mass',
     'massive',
+    'threat',
+    'threaten',
   ]);
   const isHeadword = (w: string) => headwords.has(w);
 
@@ -88,8 +103,59 @@ describe('headwords related by a plain suffix', () => {
     ['tolerant', ['tolerance']],
     ['tolerance', ['tolerant']],
     ['massive', ['mass']],
+    ['threaten', ['threat']],
     ['apply', []],
   ])('%s → %j', (word, relatives) => {
     expect(suffixRelatives(word, isHeadword)).toEqual(relatives);
+  });
+});
+
+describe('families on real WordNet', () => {
+  let wn: WordNet;
+  let frequency: WordFrequency;
+  let adverbs: Map<string, string[]>;
+  beforeAll(() => {
+    wn = loadWordNet();
+    frequency = loadWordFrequency();
+    adverbs = adverbsByAdjective(wn);
+  });
+  const headwords = new Set(['threat', 'threaten']);
+  const family = (word: string) =>
+    headwordFamily(wn, word, sensesOf(wn, word), {
+      adverbs,
+      frequency,
+      isHeadword: (w) => headwords.has(w),
+    }).map((m) => m.word);
+
+  it.each([
+    // Attribute links: the quality noun and its adjective.
+    ['difficulty', 'difficult'],
+    ['courtesy', 'courteous'],
+    ['independent', 'independence'],
+    ['extinct', 'extinction'],
+    // Relatives of the common base written from the word's stem.
+    ['protection', 'protective'],
+    ['belief', 'believer'],
+    ['aggressive', 'aggressor'],
+    // Negated relatives of a negated word.
+    ['uncertain', 'uncertainty'],
+    ['inadequate', 'inadequacy'],
+    // Headwords a plain suffix apart that WordNet does not link.
+    ['threaten', 'threat'],
+  ])('%s has %s', (word, member) => {
+    expect(family(word)).toContain(member);
+  });
+
+  it.each([
+    // The other value of the same attribute.
+    ['length', 'short'],
+    ['careless', 'carefulness'],
+    ['fearless', 'fearfulness'],
+    // Relatives of a relative that only share a short base.
+    ['classify', 'classy'],
+    ['artistic', 'arty'],
+    ['cowardly', 'cow'],
+  ])('%s does not have %s', (word, member) => {
+    expect(family(word)).not.toContain(member);
   });
 });
