@@ -270,9 +270,11 @@ function trusted(wn: WordNet, synset: Synset, lemma: string, main: boolean): boo
 
 /**
  * Direct synonyms of the senses, then one word of each similar-to or
- * verb-group neighbour (a satellite's head only when its gloss names the
- * head: "smug" is no kind of "contented"); words used oddly in a sense only
- * when nothing else came.
+ * verb-group neighbour, taken only when tagged in that neighbour (a head's
+ * satellites are often narrower: "lidless" for "alert", "diurnal" for
+ * "periodical"), and a satellite's head only when its gloss names the head
+ * ("smug" is no kind of "contented"); words used oddly in a sense only when
+ * nothing else came.
  */
 function fillSynonyms(wn: WordNet, list: ItemList, senses: readonly Sense[], main: boolean): void {
   const usable = senses.filter((s) => !markedUsage(wn, s.synset));
@@ -291,7 +293,7 @@ function fillSynonyms(wn: WordNet, list: ItemList, senses: readonly Sense[], mai
       // A satellite's head is a near synonym only when the satellite's gloss names it.
       if (synset.ssType === 's' && !glossNamesHead(synset, target)) continue;
       rankedLemmas(wn, target).some(
-        ({ lemma, odd }) => !odd && trusted(wn, target, lemma, main) && list.offer(lemma),
+        ({ lemma, odd }) => !odd && trusted(wn, target, lemma, false) && list.offer(lemma),
       );
     }
   }

@@ -42,6 +42,11 @@ describe('synonyms on real WordNet', () => {
     // A satellite's head that its gloss does not name.
     ['smug', 'contented'],
     ['terrifying', 'terrific'],
+    // Similar-to neighbours: only lemmas tagged in the neighbouring sense.
+    ['alert', 'lidless'],
+    ['exact', 'verbatim'],
+    ['cautious', 'fabian'],
+    ['periodical', 'diurnal'],
   ])('%s does not list %s', (word, item) => {
     expect(synonyms(word)).not.toContain(item);
   });
