@@ -3,7 +3,7 @@
  * definitions and examples, synonyms, antonyms and derivational relatives.
  */
 import { POS_ORDER, type Pos, type Synset, type WordFrequency, type WordNet } from './sources.ts';
-import { ItemList, isFormOf, sharesStem } from './list-items.ts';
+import { ItemList, MIN_SYNONYM_WORD, isFormOf, sharesStem } from './list-items.ts';
 import { lexiconOf, spokenForm } from './spoken.ts';
 import { learnerOrder, shownSenses, withoutQuotedText } from './definitions.ts';
 import { nearlyIdentical, type CorpusExamples } from './corpus-examples.ts';
@@ -342,7 +342,7 @@ export function synonymsOf(
   senses: readonly Sense[],
   frequency: WordFrequency,
 ): string[] {
-  const list = new ItemList(word, frequency, MAX_LIST);
+  const list = new ItemList(word, frequency, MAX_LIST, { least: MIN_SYNONYM_WORD });
   const main = mainSenses(senses);
   const [tagged, untagged] = otherSenses(senses, main);
   fillSynonyms(wn, list, main, true);
