@@ -153,9 +153,19 @@ export function repeatsWord(item: string, word: string): boolean {
 
 const NEGATION_PREFIXES = ['un', 'in', 'im', 'il', 'ir', 'non', 'non-', 'dis'];
 
-/** "unhappy" for "happy": a learner reads it at sight however rare it is. */
+/** "thoughtless" for "thoughtful", "careful" for "careless". */
+export function suffixCounterpart(word: string): string | undefined {
+  const match = /^(.{3,})(ful|less)(ly|ness)?$/.exec(word);
+  if (!match) {
+    return undefined;
+  }
+  const [, stem, suffix, ending = ''] = match;
+  return stem + (suffix === 'ful' ? 'less' : 'ful') + ending;
+}
+
+/** "unhappy" for "happy", "thoughtless" for "thoughtful": a learner reads it at sight however rare it is. */
 export function isNegationOf(item: string, word: string): boolean {
-  return NEGATION_PREFIXES.some((p) => item === p + word);
+  return NEGATION_PREFIXES.some((p) => item === p + word) || item === suffixCounterpart(word);
 }
 
 /**
@@ -188,8 +198,9 @@ export class ItemList {
     const text = lemma.replace(/_/g, ' ');
     if (text !== text.toLowerCase() || !/^[a-z][a-z' -]*$/.test(text)) return false;
     if (tokensOf(text).length > 3) return false;
-    if (repeatsWord(text, this.word)) return false;
-    if (this.options.negations && isNegationOf(text, this.word)) {
+    const negation = this.options.negations && isNegationOf(text, this.word);
+    if (!negation && repeatsWord(text, this.word)) return false;
+    if (negation) {
       if (this.items.some((i) => isNegationOf(i, this.word))) return false;
     } else if (!isKnownItem(text, this.frequency, this.options.least)) return false;
     // One of "loud" and "loudly", of "judgment" and "judgement".
