@@ -76,6 +76,19 @@ export function parseGloss(gloss: string): Gloss {
   };
 }
 
+/**
+ * A WordNet example shared by the words of a synset names them as alternatives: "annual (or yearly)
+ * income". The example keeps the headword's own wording: "annual income" for "annual", "yearly income"
+ * for "yearly".
+ */
+export function withoutAlternatives(example: string, forms: Set<string>): string {
+  return example
+    .replace(/(\S+) \(or ([^()]+)\)/g, (whole, first: string, other: string) =>
+      !usesWord(first, forms) && usesWord(other, forms) ? other : first,
+    )
+    .replace(/\s+/g, ' ');
+}
+
 /** Senses of a word across its parts of speech, most often tagged first. */
 export function sensesOf(wn: WordNet, word: string): Sense[] {
   const byPos = wn.index.get(word);
@@ -717,7 +730,10 @@ export function extractHeadword(
   }
   const examples: string[] = [];
   for (const { synset } of [...shown, ...ordered.filter((s) => !shown.includes(s))]) {
-    for (const example of parseGloss(synset.gloss).examples) {
+    for (const given of parseGloss(synset.gloss).examples) {
+      const example = withoutAlternatives(given, forms);
+      // A bracket left over is an aside or a formula: "It (becoming a hero) was involuntary".
+      if (/[()]/.test(example)) continue;
       // Near-identical examples ("a unanimous decision", "an unanimous decision") count once.
       if (usesWord(example, forms) && !examples.some((e) => nearlyIdentical(e, example))) {
         pushUnique(examples, example, MAX_EXAMPLES);
