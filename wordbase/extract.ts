@@ -3,7 +3,7 @@
  * definitions and examples, synonyms, antonyms and derivational relatives.
  */
 import { POS_ORDER, type Pos, type Synset, type WordFrequency, type WordNet } from './sources.ts';
-import { ItemList, MIN_SYNONYM_WORD, isFormOf, sharesStem } from './list-items.ts';
+import { ItemList, MIN_SYNONYM_WORD, isFormOf, variantKey, sharesStem } from './list-items.ts';
 import { lexiconOf, spokenForm } from './spoken.ts';
 import { learnerOrder, shownSenses, withoutQuotedText } from './definitions.ts';
 import { nearlyIdentical, type CorpusExamples } from './corpus-examples.ts';
@@ -437,11 +437,16 @@ export function adverbsByAdjective(wn: WordNet): Map<string, string[]> {
 /** Uses per million a family member needs unless it is a headword or its -ly adverb. */
 export const MIN_FAMILY_USES = 0.05;
 
-/** "saneness" beside "sanity", "enigmatical" beside "enigmatic": a rarer form of one meaning. */
+/**
+ * "saneness" beside "sanity", "enigmatical" beside "enigmatic", "colour" beside "color": a rarer
+ * form or spelling of one meaning.
+ */
 function isRarerVariant(form: string, other: string): boolean {
   const qualityNoun = /(ity|ty|ance|ence|ancy|ency|cy)$/.test(other);
   return (
-    (form.endsWith('ness') && (qualityNoun || sharesStem(form, other))) || form === other + 'al'
+    (form.endsWith('ness') && (qualityNoun || sharesStem(form, other))) ||
+    form === other + 'al' ||
+    (form !== other && variantKey(form) === variantKey(other))
   );
 }
 

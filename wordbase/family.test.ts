@@ -26,6 +26,9 @@ const frequency = blendedFrequency(
     ['enigmatic', 20],
     ['enigmatical', 1],
     ['comparison', 90],
+    ['color', 100],
+    ['colour', 3],
+    ['divorcee', 2],
     ['gene', 30],
     ['origin', 90],
     ['genetics', 10],
@@ -56,6 +59,9 @@ describe('family members a learner can use', () => {
     ['sane', ['sane:a', 'saneness:n', 'sanity:n'], ['sane:a', 'sanity:n']],
     ['enigma', ['enigma:n', 'enigmatic:a', 'enigmatical:a'], ['enigma:n', 'enigmatic:a']],
     ['compare', ['compare:v', 'comparison:n', 'comparing:n'], ['compare:v', 'comparison:n']],
+    // A rarer spelling goes; a different word one letter longer stays.
+    ['colorful', ['colorful:a', 'color:n', 'colour:n'], ['colorful:a', 'color:n']],
+    ['divorce', ['divorce:n', 'divorcee:n'], ['divorce:n', 'divorcee:n']],
     // Not written from the same stem.
     [
       'genetic',
