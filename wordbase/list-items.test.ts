@@ -36,6 +36,8 @@ const spoken = new Map([
   ['toilet', 900],
   ['ho', 9000],
   ['hum', 900],
+  ['insignificant', 1], // one use in SUBTLEX
+  ['nonsignificant', 1],
 ]);
 const frequency = blendedFrequency(spoken, written, 1);
 
@@ -150,6 +152,8 @@ describe('ItemList', () => {
     ]);
     // Without the antonym option a rare negation is just a rare word.
     expect(take('significant', ['insignificant'])).toEqual([]);
+    // One that neither corpus uses is left out.
+    expect(take('eager', ['uneager'], true)).toEqual([]);
   });
 });
 

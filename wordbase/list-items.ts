@@ -181,7 +181,7 @@ export class ItemList {
     private readonly frequency: WordFrequency,
     private readonly limit: number,
     private readonly options: {
-      /** Antonym lists: one negation of the headword is taken whatever its frequency. */
+      /** Antonym lists: one negation of the headword is taken however rare, if ever used. */
       readonly negations?: boolean;
       /** Uses per million a single-word item needs. */
       readonly least?: number;
@@ -201,6 +201,8 @@ export class ItemList {
     const negation = this.options.negations && isNegationOf(text, this.word);
     if (!negation && repeatsWord(text, this.word)) return false;
     if (negation) {
+      // Read at sight however rare, but one neither corpus ever uses ("uneager") is no word.
+      if (usesWithInflections(text, this.frequency) === 0) return false;
       if (this.items.some((i) => isNegationOf(i, this.word))) return false;
     } else if (!isKnownItem(text, this.frequency, this.options.least)) return false;
     // One of "loud" and "loudly", of "judgment" and "judgement".
