@@ -214,6 +214,47 @@ function markedUsage(wn: WordNet, synset: Synset, wordNumber = 0): boolean {
   );
 }
 
+/** Labels of a word WordNet marks as taboo in some sense. */
+const TABOO_USAGE = new Set(['obscenity', 'vulgarism']);
+
+/**
+ * Words marked obscene or vulgar in at least a third of their senses ("fuck", "shit"), cached per
+ * WordNet. WordNet does not always mark the phrases built on them ("fuck up" in the synset of "spoil").
+ * Words with a taboo sense among many plain ones ("screw", "tool") stay usable.
+ */
+const tabooCache = new WeakMap<WordNet, Set<string>>();
+function tabooWords(wn: WordNet): Set<string> {
+  let taboo = tabooCache.get(wn);
+  if (taboo) return taboo;
+  taboo = new Set();
+  const marked = new Map<string, number>();
+  for (const synset of wn.synsets.values()) {
+    for (const p of synset.pointers) {
+      const label = p.symbol === ';u' ? wn.synsets.get(p.target)?.words[0]?.lemma : undefined;
+      if (!label || !TABOO_USAGE.has(label)) continue;
+      const words = p.sourceWord === 0 ? synset.words : [synset.words[p.sourceWord - 1]!];
+      for (const { lemma } of words) {
+        const key = lemma.toLowerCase();
+        marked.set(key, (marked.get(key) ?? 0) + 1);
+      }
+    }
+  }
+  for (const [lemma, count] of marked) {
+    let senses = 0;
+    for (const keys of wn.index.get(lemma)?.values() ?? []) senses += keys.length;
+    if (count * 3 >= senses) taboo.add(lemma);
+  }
+  tabooCache.set(wn, taboo);
+  return taboo;
+}
+
+/** Some word of the lemma is a taboo word. */
+function usesTabooWord(wn: WordNet, lemma: string): boolean {
+  const taboo = tabooWords(wn);
+  const key = lemma.toLowerCase();
+  return taboo.has(key) || key.split(/[_ -]+/).some((t) => taboo.has(t));
+}
+
 /** Tags of a lemma over all its senses, by part of speech, cached per WordNet. */
 const lemmaTagCache = new WeakMap<WordNet, Map<string, Map<Pos, number>>>();
 function lemmaTags(wn: WordNet, lemma: string): Map<Pos, number> {
@@ -255,16 +296,20 @@ interface RankedLemma {
   readonly odd: boolean;
 }
 
-/** The synset's lemmas most often tagged in it first, without those marked slang and the like. */
+/**
+ * The synset's lemmas most often tagged in it first, among equals single words before phrases
+ * ("departed" before "at peace"), without those marked slang and the like or built on a taboo word.
+ */
 function rankedLemmas(wn: WordNet, synset: Synset): RankedLemma[] {
   return synset.words
     .map(({ lemma }, i) => {
       const key = lemma.toLowerCase();
       const count = wn.tagCounts.get(`${key}|${synset.key}`) ?? 0;
-      return { lemma, i, count, odd: count === 0 && usedOddly(wn, key, synset) };
+      const phrase = /[_-]/.test(lemma) ? 1 : 0;
+      return { lemma, i, count, phrase, odd: count === 0 && usedOddly(wn, key, synset) };
     })
-    .filter(({ i }) => !markedUsage(wn, synset, i + 1))
-    .sort((a, b) => b.count - a.count || a.i - b.i);
+    .filter(({ lemma, i }) => !markedUsage(wn, synset, i + 1) && !usesTabooWord(wn, lemma))
+    .sort((a, b) => b.count - a.count || a.phrase - b.phrase || a.i - b.i);
 }
 
 /** Tags in other senses of the same part of speech from which an untagged lemma counts as meaning something else. */
@@ -281,8 +326,11 @@ function trusted(wn: WordNet, synset: Synset, lemma: string, main: boolean): boo
   return main && (lemmaTags(wn, key).get(synset.pos) ?? 0) < ELSEWHERE_TAGS;
 }
 
+/** Synonyms one sense gives at most, so that the list also covers the next senses shown. */
+export const MAX_FROM_ONE_SENSE = 3;
+
 /**
- * Direct synonyms of the senses, then one word of each similar-to or
+ * Direct synonyms of the senses (at most three of each), then one word of each similar-to or
  * verb-group neighbour, taken only when tagged in that neighbour (a head's
  * satellites are often narrower: "lidless" for "alert", "diurnal" for
  * "periodical"), and a satellite's head only when its gloss names the head
@@ -292,8 +340,16 @@ function trusted(wn: WordNet, synset: Synset, lemma: string, main: boolean): boo
 function fillSynonyms(wn: WordNet, list: ItemList, senses: readonly Sense[], main: boolean): void {
   const usable = senses.filter((s) => !markedUsage(wn, s.synset));
   for (const { synset } of usable) {
+    let taken = 0;
     for (const { lemma, odd } of rankedLemmas(wn, synset)) {
-      if (!odd && trusted(wn, synset, lemma, main)) list.offer(lemma);
+      if (
+        taken < MAX_FROM_ONE_SENSE &&
+        !odd &&
+        trusted(wn, synset, lemma, main) &&
+        list.offer(lemma)
+      ) {
+        taken++;
+      }
     }
   }
   for (const { synset } of usable) {
