@@ -139,6 +139,21 @@ describe('examples for a headword', () => {
   });
 });
 
+describe('sentences with a taboo word', () => {
+  it('are never examples', () => {
+    const sentences = [
+      tagged(
+        'The/at critics/nns tried/vbd to/to damn/vb the/at new/jj plan/nn for/in months/nns ./.',
+      ),
+      tagged('The/at mayor/nn defended/vbd the/at new/jj plan/nn for/in many/ap months/nns ./.'),
+    ];
+    const corpus = new CorpusExamples(sentences, undefined, (w) => w === 'damn');
+    expect(corpus.examplesFor(inflectedForms('plan'), 'plan', new Set(['n']), 3)).toEqual([
+      'The mayor defended the new plan for many months.',
+    ]);
+  });
+});
+
 describe('WordNet examples that name alternatives', () => {
   it.each([
     ['annual (or yearly) income', 'annual', 'annual income'],

@@ -223,7 +223,7 @@ const TABOO_USAGE = new Set(['obscenity', 'vulgarism']);
  * Words with a taboo sense among many plain ones ("screw", "tool") stay usable.
  */
 const tabooCache = new WeakMap<WordNet, Set<string>>();
-function tabooWords(wn: WordNet): Set<string> {
+export function tabooWords(wn: WordNet): Set<string> {
   let taboo = tabooCache.get(wn);
   if (taboo) return taboo;
   taboo = new Set();
