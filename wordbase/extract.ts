@@ -3,7 +3,14 @@
  * definitions and examples, synonyms, antonyms and derivational relatives.
  */
 import { POS_ORDER, type Pos, type Synset, type WordFrequency, type WordNet } from './sources.ts';
-import { ItemList, MIN_SYNONYM_WORD, isFormOf, variantKey, sharesStem } from './list-items.ts';
+import {
+  ItemList,
+  MIN_SYNONYM_WORD,
+  isFormOf,
+  sharesStem,
+  usesWithInflections,
+  variantKey,
+} from './list-items.ts';
 import { lexiconOf, spokenForm } from './spoken.ts';
 import { learnerOrder, shownSenses, withoutQuotedText } from './definitions.ts';
 import { nearlyIdentical, type CorpusExamples } from './corpus-examples.ts';
@@ -538,7 +545,8 @@ export function usefulMembers(
   frequency: WordFrequency,
   isHeadword: (word: string) => boolean,
 ): FamilyMember[] {
-  const uses = (w: string) => frequency.perMillion(w);
+  // "stagnate" is rare, "stagnated" less so: a member counts with its inflections.
+  const uses = (w: string) => usesWithInflections(w, frequency);
   const hasVerb = members.some((m) => m.pos === 'v');
   return members.filter((m) => {
     if (m.word === word) return true;
@@ -586,6 +594,8 @@ function derivingStems(word: string): string[] {
   if (word.endsWith('y')) stems.push(word.slice(0, -1) + 'i');
   // "tolerant" → "toler" + "ance", "absent" → "abs" + "ence".
   if (/(ant|ent)$/.test(word)) stems.push(word.slice(0, -3));
+  // "sophisticated" → "sophisticat" + "ion".
+  if (word.endsWith('ated')) stems.push(word.slice(0, -2));
   return stems;
 }
 
@@ -627,7 +637,14 @@ export function suffixRelatives(word: string, isHeadword: (word: string) => bool
     }
     if (word.endsWith(suffix) && word.length - suffix.length >= 4) {
       const stem = word.slice(0, -suffix.length);
-      const bases = [stem, stem + 'e', stem + 'ant', stem + 'ent', stem.replace(/i$/, 'y')];
+      const bases = [
+        stem,
+        stem + 'e',
+        stem + 'ant',
+        stem + 'ent',
+        stem + 'ed',
+        stem.replace(/i$/, 'y'),
+      ];
       for (const base of bases) {
         if (base !== word && isHeadword(base)) found.add(base);
       }
@@ -747,7 +764,9 @@ export function headwordFamily(
   const further = [
     ...relativesOfRelatives(wn, word, direct),
     ...negatedRelatives(wn, word, adverbs, frequency),
-  ].filter((m) => isHeadword(m.word) || frequency.perMillion(m.word) >= MIN_SECOND_STEP_USES);
+  ].filter(
+    (m) => isHeadword(m.word) || usesWithInflections(m.word, frequency) >= MIN_SECOND_STEP_USES,
+  );
   const useful = usefulMembers(
     word,
     [...direct, ...further],

@@ -29,6 +29,7 @@ const frequency = blendedFrequency(
     ['color', 100],
     ['colour', 3],
     ['divorcee', 2],
+    ['collaborated', 1],
     ['gene', 30],
     ['origin', 90],
     ['genetics', 10],
@@ -62,6 +63,8 @@ describe('family members a learner can use', () => {
     // A rarer spelling goes; a different word one letter longer stays.
     ['colorful', ['colorful:a', 'color:n', 'colour:n'], ['colorful:a', 'color:n']],
     ['divorce', ['divorce:n', 'divorcee:n'], ['divorce:n', 'divorcee:n']],
+    // Rare in its base form, used inflected.
+    ['collaboration', ['collaboration:n', 'collaborate:v'], ['collaboration:n', 'collaborate:v']],
     // Not written from the same stem.
     [
       'genetic',
@@ -100,6 +103,8 @@ describe('headwords related by a plain suffix', () => {
     'massive',
     'threat',
     'threaten',
+    'sophisticated',
+    'sophistication',
   ]);
   const isHeadword = (w: string) => headwords.has(w);
 
@@ -110,6 +115,8 @@ describe('headwords related by a plain suffix', () => {
     ['tolerance', ['tolerant']],
     ['massive', ['mass']],
     ['threaten', ['threat']],
+    ['sophisticated', ['sophistication']],
+    ['sophistication', ['sophisticated']],
     ['apply', []],
   ])('%s → %j', (word, relatives) => {
     expect(suffixRelatives(word, isHeadword)).toEqual(relatives);
