@@ -17,11 +17,14 @@ describe('antonyms on real WordNet', () => {
     ['unwise', 'wise'],
     ['belief', 'disbelief'],
     ['legitimate', 'illegitimate'],
+    ['thoughtful', 'thoughtless'],
+    ['careless', 'careful'],
     // Look like negations but are not opposites.
     ['intense', undefined],
     ['invaluable', undefined],
     ['disease', undefined],
     ['impact', undefined],
+    ['helpful', 'unhelpful'],
   ])('the morphological opposite of %s is %s', (word, opposite) => {
     expect(morphologicalOpposite(wn, word, frequency)).toBe(opposite);
   });
@@ -30,6 +33,8 @@ describe('antonyms on real WordNet', () => {
 
   it('puts the morphological opposite first', () => {
     expect(antonyms('unreliable')[0]).toBe('reliable');
+    // It shares a long start with the headword, but is its opposite, not a form of it.
+    expect(antonyms('thoughtful')[0]).toBe('thoughtless');
   });
 
   it('borrows a cluster head antonym only for a sense glossed by that head', () => {

@@ -6,7 +6,7 @@
  * ("enormous": extraordinarily large → small). None rather than a wrong one.
  */
 import type { Pos, Synset, WordFrequency, WordNet } from './sources.ts';
-import { MIN_SINGLE_WORD } from './list-items.ts';
+import { MIN_SINGLE_WORD, suffixCounterpart } from './list-items.ts';
 
 export const NEGATION_PREFIXES = ['un', 'in', 'im', 'il', 'ir', 'non', 'dis'];
 
@@ -93,7 +93,7 @@ function partsOfSpeech(wn: WordNet, word: string): Set<Pos> {
 
 /**
  * The word's direct morphological opposite, both ways (reliable ↔
- * unreliable), when it is a WordNet word of a shared part of speech and
+ * unreliable; -ful ↔ -less when WordNet links them), when it is a WordNet word of a shared part of speech and
  * WordNet links the two as antonyms, glosses the negative as "not …", or the
  * prefix is un- or non- before a known adjective or adverb; the more common
  * of two. No "tense" for
@@ -114,6 +114,12 @@ export function morphologicalOpposite(
     }
   }
   let best: { other: string; uses: number } | undefined;
+  // -ful and -less (thoughtful / thoughtless) only where WordNet links the two: "helpless" is no
+  // opposite of "helpful".
+  const swapped = suffixCounterpart(word);
+  if (swapped && wordnetAntonyms(wn, word).has(swapped)) {
+    best = { other: swapped, uses: frequency.perMillion(swapped) };
+  }
   for (const { other, prefix, negative, base } of candidates) {
     const shared = [...partsOfSpeech(wn, other)].filter((pos) => own.has(pos));
     if (shared.length === 0) {

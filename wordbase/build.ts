@@ -15,7 +15,7 @@ import {
 import { CorpusExamples } from './corpus-examples.ts';
 import { listFigures } from './select-headwords.ts';
 import { HEADWORDS_FILE, readHeadwordList } from './headwords.ts';
-import { adverbsByAdjective, extractHeadword } from './extract.ts';
+import { adverbsByAdjective, extractHeadword, tabooWords } from './extract.ts';
 import { coverageProblems, parseMeaningExemptions, readMeanings } from './meanings.ts';
 import { ERRATA_FILE, applyErrata, readErrata } from './errata.ts';
 import { EXCLUSIONS_FILE, exclusionProblems, readExclusions } from './exclusions.ts';
@@ -38,7 +38,8 @@ async function main(): Promise<number> {
 
   const headwords = readHeadwordList(join(here, HEADWORDS_FILE));
   const adverbs = adverbsByAdjective(wn);
-  const corpus = new CorpusExamples(loadBrownSentences(), frequency);
+  const taboo = tabooWords(wn);
+  const corpus = new CorpusExamples(loadBrownSentences(), frequency, (w) => taboo.has(w));
   const headwordSet = new Set(headwords.map((h) => h.word));
   const isHeadword = (word: string) => headwordSet.has(word);
   const entries: Entry[] = headwords.map((headword) => ({

@@ -6,7 +6,7 @@ import {
   standsAlone,
   type TaggedSentence,
 } from './corpus-examples.ts';
-import { inflectedForms } from './extract.ts';
+import { inflectedForms, withoutAlternatives } from './extract.ts';
 
 /** "The/at jury/nn said/vbd ./." → tokens. */
 function tagged(text: string): TaggedSentence {
@@ -136,5 +136,36 @@ describe('examples for a headword', () => {
     expect(corpus.examplesFor(inflectedForms('plan'), 'plan', new Set(['n', 'v']), 1)).toHaveLength(
       1,
     );
+  });
+});
+
+describe('sentences with a taboo word', () => {
+  it('are never examples', () => {
+    const sentences = [
+      tagged(
+        'The/at critics/nns tried/vbd to/to damn/vb the/at new/jj plan/nn for/in months/nns ./.',
+      ),
+      tagged('The/at mayor/nn defended/vbd the/at new/jj plan/nn for/in many/ap months/nns ./.'),
+    ];
+    const corpus = new CorpusExamples(sentences, undefined, (w) => w === 'damn');
+    expect(corpus.examplesFor(inflectedForms('plan'), 'plan', new Set(['n']), 3)).toEqual([
+      'The mayor defended the new plan for many months.',
+    ]);
+  });
+});
+
+describe('WordNet examples that name alternatives', () => {
+  it.each([
+    ['annual (or yearly) income', 'annual', 'annual income'],
+    ['annual (or yearly) income', 'yearly', 'yearly income'],
+    ['at the time appointed (or the appointed time)', 'appointed', 'at the time appointed'],
+    [
+      'it increases (or decreases) as the other decreases (or increases)',
+      'inverse',
+      'it increases as the other decreases',
+    ],
+    ['a casual inspection', 'casual', 'a casual inspection'],
+  ])('%s, for %s', (example, word, shown) => {
+    expect(withoutAlternatives(example, inflectedForms(word))).toBe(shown);
   });
 });

@@ -151,9 +151,11 @@ export class CorpusExamples {
   constructor(
     sentences: Iterable<TaggedSentence>,
     private readonly frequency?: WordFrequency,
+    /** Words no example for a learner may hold ("fuck"). */
+    isTaboo: (word: string) => boolean = () => false,
   ) {
     for (const sentence of sentences) {
-      if (!standsAlone(sentence)) {
+      if (!standsAlone(sentence) || sentence.some((t) => isTaboo(t.text.toLowerCase()))) {
         continue;
       }
       const index = this.texts.length;

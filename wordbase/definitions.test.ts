@@ -82,6 +82,15 @@ describe('learner order of senses', () => {
       expected: ['to oppose', 'to resist'],
     },
     {
+      case: 'untagged ties: the part of speech the word is most tagged in first',
+      senses: [
+        sense(synset('a:1', 'completing its life cycle in a year', [domain('n:topic')], 'a'), 1),
+        sense(synset('n:1', 'a yearbook'), 0),
+        sense(synset('a:2', 'occurring every year', [], 'a'), 0),
+      ],
+      expected: ['occurring every year', 'a yearbook', 'completing its life cycle in a year'],
+    },
+    {
       case: 'a clearly more tagged sense stays first',
       senses: [sense(synset('n:1', 'move deeply'), 8), sense(synset('n:2', 'interrupt'), 2)],
       expected: ['move deeply', 'interrupt'],

@@ -47,7 +47,8 @@ function frequencyStep(tagCount: number): number {
 /**
  * The senses in learner order: by tag counts (doubling steps), a specialised
  * sense three steps lower; among ties a general sense first, then one whose
- * gloss does not lean on the headword itself, then one where the headword is
+ * gloss does not lean on the headword itself, then one of the part of speech
+ * the word is most tagged in, then one where the headword is
  * the synset's first word, then WordNet's order.
  */
 export function learnerOrder(
@@ -56,6 +57,12 @@ export function learnerOrder(
   definitionOf: (synset: Synset) => string,
   leansOnHeadword: (definition: string) => boolean,
 ): RankedSense[] {
+  // Tags of the word by part of speech: among tied senses, the word's usual part of speech first
+  // ("annual": occurring every year, before the yearbook).
+  const posTags = new Map<Pos, number>();
+  for (const { synset, tagCount } of senses) {
+    posTags.set(synset.pos, (posTags.get(synset.pos) ?? 0) + tagCount);
+  }
   const keyed = senses.map((sense, order) => {
     const definition = definitionOf(sense.synset);
     const specialised = isSpecialised(wn, sense.synset, definition);
@@ -64,6 +71,7 @@ export function learnerOrder(
       order,
       step: frequencyStep(sense.tagCount) - (specialised ? 3 : 0),
       specialised: specialised ? 1 : 0,
+      posTags: posTags.get(sense.synset.pos)!,
       leans: leansOnHeadword(definition) ? 1 : 0,
       secondary: sense.wordNumber > 1 ? 1 : 0,
     };
@@ -73,6 +81,7 @@ export function learnerOrder(
       b.step - a.step ||
       a.specialised - b.specialised ||
       a.leans - b.leans ||
+      b.posTags - a.posTags ||
       a.secondary - b.secondary ||
       a.order - b.order,
   );

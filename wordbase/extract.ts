@@ -3,11 +3,24 @@
  * definitions and examples, synonyms, antonyms and derivational relatives.
  */
 import { POS_ORDER, type Pos, type Synset, type WordFrequency, type WordNet } from './sources.ts';
-import { ItemList, isFormOf, sharesStem } from './list-items.ts';
+import {
+  ItemList,
+  MIN_SYNONYM_WORD,
+  isFormOf,
+  sharesStem,
+  usesWithInflections,
+  variantKey,
+} from './list-items.ts';
 import { lexiconOf, spokenForm } from './spoken.ts';
 import { learnerOrder, shownSenses, withoutQuotedText } from './definitions.ts';
 import { nearlyIdentical, type CorpusExamples } from './corpus-examples.ts';
-import { antonymLemmas, glossNamesHead, headAntonyms, morphologicalOpposite } from './antonyms.ts';
+import {
+  NEGATION_PREFIXES,
+  antonymLemmas,
+  glossNamesHead,
+  headAntonyms,
+  morphologicalOpposite,
+} from './antonyms.ts';
 
 const TRANSITIVE = new Set([
   5, 8, 9, 10, 11, 14, 15, 16, 17, 18, 19, 20, 21, 24, 25, 26, 29, 30, 31, 33,
@@ -68,6 +81,19 @@ export function parseGloss(gloss: string): Gloss {
       .trim(),
     examples,
   };
+}
+
+/**
+ * A WordNet example shared by the words of a synset names them as alternatives: "annual (or yearly)
+ * income". The example keeps the headword's own wording: "annual income" for "annual", "yearly income"
+ * for "yearly".
+ */
+export function withoutAlternatives(example: string, forms: Set<string>): string {
+  return example
+    .replace(/(\S+) \(or ([^()]+)\)/g, (whole, first: string, other: string) =>
+      !usesWord(first, forms) && usesWord(other, forms) ? other : first,
+    )
+    .replace(/\s+/g, ' ');
 }
 
 /** Senses of a word across its parts of speech, most often tagged first. */
@@ -195,6 +221,47 @@ function markedUsage(wn: WordNet, synset: Synset, wordNumber = 0): boolean {
   );
 }
 
+/** Labels of a word WordNet marks as taboo in some sense. */
+const TABOO_USAGE = new Set(['obscenity', 'vulgarism']);
+
+/**
+ * Words marked obscene or vulgar in at least a third of their senses ("fuck", "shit"), cached per
+ * WordNet. WordNet does not always mark the phrases built on them ("fuck up" in the synset of "spoil").
+ * Words with a taboo sense among many plain ones ("screw", "tool") stay usable.
+ */
+const tabooCache = new WeakMap<WordNet, Set<string>>();
+export function tabooWords(wn: WordNet): Set<string> {
+  let taboo = tabooCache.get(wn);
+  if (taboo) return taboo;
+  taboo = new Set();
+  const marked = new Map<string, number>();
+  for (const synset of wn.synsets.values()) {
+    for (const p of synset.pointers) {
+      const label = p.symbol === ';u' ? wn.synsets.get(p.target)?.words[0]?.lemma : undefined;
+      if (!label || !TABOO_USAGE.has(label)) continue;
+      const words = p.sourceWord === 0 ? synset.words : [synset.words[p.sourceWord - 1]!];
+      for (const { lemma } of words) {
+        const key = lemma.toLowerCase();
+        marked.set(key, (marked.get(key) ?? 0) + 1);
+      }
+    }
+  }
+  for (const [lemma, count] of marked) {
+    let senses = 0;
+    for (const keys of wn.index.get(lemma)?.values() ?? []) senses += keys.length;
+    if (count * 3 >= senses) taboo.add(lemma);
+  }
+  tabooCache.set(wn, taboo);
+  return taboo;
+}
+
+/** Some word of the lemma is a taboo word. */
+function usesTabooWord(wn: WordNet, lemma: string): boolean {
+  const taboo = tabooWords(wn);
+  const key = lemma.toLowerCase();
+  return taboo.has(key) || key.split(/[_ -]+/).some((t) => taboo.has(t));
+}
+
 /** Tags of a lemma over all its senses, by part of speech, cached per WordNet. */
 const lemmaTagCache = new WeakMap<WordNet, Map<string, Map<Pos, number>>>();
 function lemmaTags(wn: WordNet, lemma: string): Map<Pos, number> {
@@ -236,16 +303,20 @@ interface RankedLemma {
   readonly odd: boolean;
 }
 
-/** The synset's lemmas most often tagged in it first, without those marked slang and the like. */
+/**
+ * The synset's lemmas most often tagged in it first, among equals single words before phrases
+ * ("departed" before "at peace"), without those marked slang and the like or built on a taboo word.
+ */
 function rankedLemmas(wn: WordNet, synset: Synset): RankedLemma[] {
   return synset.words
     .map(({ lemma }, i) => {
       const key = lemma.toLowerCase();
       const count = wn.tagCounts.get(`${key}|${synset.key}`) ?? 0;
-      return { lemma, i, count, odd: count === 0 && usedOddly(wn, key, synset) };
+      const phrase = /[_-]/.test(lemma) ? 1 : 0;
+      return { lemma, i, count, phrase, odd: count === 0 && usedOddly(wn, key, synset) };
     })
-    .filter(({ i }) => !markedUsage(wn, synset, i + 1))
-    .sort((a, b) => b.count - a.count || a.i - b.i);
+    .filter(({ lemma, i }) => !markedUsage(wn, synset, i + 1) && !usesTabooWord(wn, lemma))
+    .sort((a, b) => b.count - a.count || a.phrase - b.phrase || a.i - b.i);
 }
 
 /** Tags in other senses of the same part of speech from which an untagged lemma counts as meaning something else. */
@@ -262,17 +333,30 @@ function trusted(wn: WordNet, synset: Synset, lemma: string, main: boolean): boo
   return main && (lemmaTags(wn, key).get(synset.pos) ?? 0) < ELSEWHERE_TAGS;
 }
 
+/** Synonyms one sense gives at most, so that the list also covers the next senses shown. */
+export const MAX_FROM_ONE_SENSE = 3;
+
 /**
- * Direct synonyms of the senses, then one word of each similar-to or
- * verb-group neighbour (a satellite's head only when its gloss names the
- * head: "smug" is no kind of "contented"); words used oddly in a sense only
- * when nothing else came.
+ * Direct synonyms of the senses (at most three of each), then one word of each similar-to or
+ * verb-group neighbour, taken only when tagged in that neighbour (a head's
+ * satellites are often narrower: "lidless" for "alert", "diurnal" for
+ * "periodical"), and a satellite's head only when its gloss names the head
+ * ("smug" is no kind of "contented"); words used oddly in a sense only when
+ * nothing else came.
  */
 function fillSynonyms(wn: WordNet, list: ItemList, senses: readonly Sense[], main: boolean): void {
   const usable = senses.filter((s) => !markedUsage(wn, s.synset));
   for (const { synset } of usable) {
+    let taken = 0;
     for (const { lemma, odd } of rankedLemmas(wn, synset)) {
-      if (!odd && trusted(wn, synset, lemma, main)) list.offer(lemma);
+      if (
+        taken < MAX_FROM_ONE_SENSE &&
+        !odd &&
+        trusted(wn, synset, lemma, main) &&
+        list.offer(lemma)
+      ) {
+        taken++;
+      }
     }
   }
   for (const { synset } of usable) {
@@ -285,7 +369,7 @@ function fillSynonyms(wn: WordNet, list: ItemList, senses: readonly Sense[], mai
       // A satellite's head is a near synonym only when the satellite's gloss names it.
       if (synset.ssType === 's' && !glossNamesHead(synset, target)) continue;
       rankedLemmas(wn, target).some(
-        ({ lemma, odd }) => !odd && trusted(wn, target, lemma, main) && list.offer(lemma),
+        ({ lemma, odd }) => !odd && trusted(wn, target, lemma, false) && list.offer(lemma),
       );
     }
   }
@@ -334,7 +418,7 @@ export function synonymsOf(
   senses: readonly Sense[],
   frequency: WordFrequency,
 ): string[] {
-  const list = new ItemList(word, frequency, MAX_LIST);
+  const list = new ItemList(word, frequency, MAX_LIST, { least: MIN_SYNONYM_WORD });
   const main = mainSenses(senses);
   const [tagged, untagged] = otherSenses(senses, main);
   fillSynonyms(wn, list, main, true);
@@ -416,11 +500,16 @@ export function adverbsByAdjective(wn: WordNet): Map<string, string[]> {
 /** Uses per million a family member needs unless it is a headword or its -ly adverb. */
 export const MIN_FAMILY_USES = 0.05;
 
-/** "saneness" beside "sanity", "enigmatical" beside "enigmatic": a rarer form of one meaning. */
+/**
+ * "saneness" beside "sanity", "enigmatical" beside "enigmatic", "colour" beside "color": a rarer
+ * form or spelling of one meaning.
+ */
 function isRarerVariant(form: string, other: string): boolean {
   const qualityNoun = /(ity|ty|ance|ence|ancy|ency|cy)$/.test(other);
   return (
-    (form.endsWith('ness') && (qualityNoun || sharesStem(form, other))) || form === other + 'al'
+    (form.endsWith('ness') && (qualityNoun || sharesStem(form, other))) ||
+    form === other + 'al' ||
+    (form !== other && variantKey(form) === variantKey(other))
   );
 }
 
@@ -435,6 +524,16 @@ function looksRelated(a: string, b: string): boolean {
 }
 
 /**
+ * One built with -less, the other with -ful: opposites, not relatives. WordNet's attribute links join
+ * "careless" to "carefulness", the quality both adjectives measure.
+ */
+function areOppositeForms(a: string, b: string): boolean {
+  const less = (w: string) => /less(ly|ness)?$/.test(w);
+  const full = (w: string) => /ful(ly|ness)?$/.test(w);
+  return (less(a) && full(b)) || (full(a) && less(b));
+}
+
+/**
  * Members a learner can use, written from the headword's stem: headwords and the headword's -ly adverbs
  * always; other forms not too rare, no -ing noun beside its verb
  * ("comparing" by "compare"), and no rarer variant of a form of the same
@@ -446,11 +545,12 @@ export function usefulMembers(
   frequency: WordFrequency,
   isHeadword: (word: string) => boolean,
 ): FamilyMember[] {
-  const uses = (w: string) => frequency.perMillion(w);
+  // "stagnate" is rare, "stagnated" less so: a member counts with its inflections.
+  const uses = (w: string) => usesWithInflections(w, frequency);
   const hasVerb = members.some((m) => m.pos === 'v');
   return members.filter((m) => {
     if (m.word === word) return true;
-    if (!looksRelated(m.word, word)) return false;
+    if (!looksRelated(m.word, word) || areOppositeForms(m.word, word)) return false;
     if (isHeadword(m.word) || (m.pos === 'r' && isFormOf(m.word, word))) return true;
     if (uses(m.word) < MIN_FAMILY_USES) return false;
     if (m.pos === 'n' && m.word.endsWith('ing') && hasVerb) return false;
@@ -463,8 +563,29 @@ export function usefulMembers(
   });
 }
 
-/** Suffixes that make a plain derivative of a word: defect → defective, tolerant → tolerance. */
-const DERIVING_SUFFIXES = ['ive', 'ity', 'ness', 'ment', 'ion', 'ation', 'ance', 'ence', 'al'];
+/** Suffixes that make a plain derivative of a word: defect → defective, tolerant → tolerance, threat → threaten. */
+const DERIVING_SUFFIXES = [
+  'ive',
+  'ity',
+  'ness',
+  'ment',
+  'ion',
+  'ation',
+  'ance',
+  'ence',
+  'al',
+  'en',
+  'ize',
+  'ist',
+  'ism',
+  'ous',
+  'ic',
+  'ant',
+  'ent',
+  'y',
+  'ful',
+  'ship',
+];
 
 /** Stems a derivative may be built on: the word, without final e, y as i. */
 function derivingStems(word: string): string[] {
@@ -473,6 +594,8 @@ function derivingStems(word: string): string[] {
   if (word.endsWith('y')) stems.push(word.slice(0, -1) + 'i');
   // "tolerant" → "toler" + "ance", "absent" → "abs" + "ence".
   if (/(ant|ent)$/.test(word)) stems.push(word.slice(0, -3));
+  // "sophisticated" → "sophisticat" + "ion".
+  if (word.endsWith('ated')) stems.push(word.slice(0, -2));
   return stems;
 }
 
@@ -514,7 +637,14 @@ export function suffixRelatives(word: string, isHeadword: (word: string) => bool
     }
     if (word.endsWith(suffix) && word.length - suffix.length >= 4) {
       const stem = word.slice(0, -suffix.length);
-      const bases = [stem, stem + 'e', stem + 'ant', stem + 'ent', stem.replace(/i$/, 'y')];
+      const bases = [
+        stem,
+        stem + 'e',
+        stem + 'ant',
+        stem + 'ent',
+        stem + 'ed',
+        stem.replace(/i$/, 'y'),
+      ];
       for (const base of bases) {
         if (base !== word && isHeadword(base)) found.add(base);
       }
@@ -522,6 +652,50 @@ export function suffixRelatives(word: string, isHeadword: (word: string) => bool
   }
   found.delete(word);
   return [...found];
+}
+
+/** Derivation (`+`), pertainym (`\\`) and attribute (`=`) pointers. */
+const FAMILY_POINTERS = ['+', '\\', '='];
+
+/** Uses per million a relative of a relative needs unless it is a headword. */
+export const MIN_SECOND_STEP_USES = 1;
+
+/**
+ * A relative of a relative shares six letters with the word, or all but the word's last one: "protective"
+ * for "protection" and "believer" for "belief", but no "classy" for "classify" nor "arty" for "artistic".
+ */
+function sharesLongStart(a: string, word: string): boolean {
+  let common = 0;
+  while (common < a.length && common < word.length && a[common] === word[common]) common++;
+  return common >= Math.min(6, word.length - 1);
+}
+
+/**
+ * Relatives of the word's relatives that are written from the word's own
+ * stem (protection → protect → protective, protector), which WordNet links
+ * only to the common base. Derivation and pertainym pointers only.
+ */
+export function relativesOfRelatives(
+  wn: WordNet,
+  word: string,
+  direct: readonly FamilyMember[],
+): FamilyMember[] {
+  const out: FamilyMember[] = [];
+  for (const base of direct) {
+    if (base.word === word || !looksRelated(base.word, word)) continue;
+    for (const sense of sensesOf(wn, base.word)) {
+      if (sense.synset.pos !== base.pos) continue;
+      for (const symbol of ['+', '\\']) {
+        for (const { synset, lemma } of lexicalTargets(wn, sense, symbol)) {
+          const known = [...direct, ...out].some((m) => m.word === lemma && m.pos === synset.pos);
+          if (/^[a-z]+$/.test(lemma) && lemma !== word && !known && sharesLongStart(lemma, word)) {
+            out.push({ word: lemma, pos: synset.pos });
+          }
+        }
+      }
+    }
+  }
+  return out;
 }
 
 export function familyOf(
@@ -539,7 +713,9 @@ export function familyOf(
     if (senses.some((s) => s.synset.pos === pos)) add(word, pos);
   }
   for (const sense of senses) {
-    for (const symbol of ['+', '\\']) {
+    // `=` links a quality noun to its adjective: difficulty / difficult (and length / long, short,
+    // which the stem test drops).
+    for (const symbol of FAMILY_POINTERS) {
       for (const { synset, lemma } of lexicalTargets(wn, sense, symbol)) add(lemma, synset.pos);
     }
   }
@@ -547,6 +723,57 @@ export function familyOf(
     for (const adverb of adverbs.get(word) ?? []) add(adverb, 'r');
   }
   return out;
+}
+
+/**
+ * The negated relatives of a negated word: "uncertain" is the opposite of "certain", whose relative
+ * "certainty" makes "uncertainty". WordNet links the negatives to their positives, seldom to each other.
+ */
+export function negatedRelatives(
+  wn: WordNet,
+  word: string,
+  adverbs: Map<string, string[]>,
+  frequency: WordFrequency,
+): FamilyMember[] {
+  const prefix = NEGATION_PREFIXES.find((p) => word.startsWith(p));
+  const base = prefix && word.slice(prefix.length);
+  if (!prefix || !base || morphologicalOpposite(wn, word, frequency) !== base) {
+    return [];
+  }
+  return familyOf(wn, base, sensesOf(wn, base), adverbs)
+    .map((m) => ({ word: prefix + m.word, pos: m.pos }))
+    .filter((m) => m.word !== word && wn.index.get(m.word)?.has(m.pos));
+}
+
+/**
+ * The headword's family: its direct relatives, their relatives written from its stem, the negated
+ * relatives of a negated word, headwords a plain suffix apart; forms a learner can use.
+ */
+export function headwordFamily(
+  wn: WordNet,
+  word: string,
+  senses: readonly Sense[],
+  context: {
+    readonly adverbs: Map<string, string[]>;
+    readonly frequency: WordFrequency;
+    readonly isHeadword: (word: string) => boolean;
+  },
+): FamilyMember[] {
+  const { adverbs, frequency, isHeadword } = context;
+  const direct = familyOf(wn, word, senses, adverbs);
+  const further = [
+    ...relativesOfRelatives(wn, word, direct),
+    ...negatedRelatives(wn, word, adverbs, frequency),
+  ].filter(
+    (m) => isHeadword(m.word) || usesWithInflections(m.word, frequency) >= MIN_SECOND_STEP_USES,
+  );
+  const useful = usefulMembers(
+    word,
+    [...direct, ...further],
+    frequency,
+    (w) => w === word || isHeadword(w),
+  );
+  return withSuffixRelatives(wn, word, isHeadword, useful);
 }
 
 export function extractHeadword(
@@ -583,7 +810,10 @@ export function extractHeadword(
   }
   const examples: string[] = [];
   for (const { synset } of [...shown, ...ordered.filter((s) => !shown.includes(s))]) {
-    for (const example of parseGloss(synset.gloss).examples) {
+    for (const given of parseGloss(synset.gloss).examples) {
+      const example = withoutAlternatives(given, forms);
+      // A bracket left over is an aside or a formula: "It (becoming a hero) was involuntary".
+      if (/[()]/.test(example)) continue;
       // Near-identical examples ("a unanimous decision", "an unanimous decision") count once.
       if (usesWord(example, forms) && !examples.some((e) => nearlyIdentical(e, example))) {
         pushUnique(examples, example, MAX_EXAMPLES);
@@ -605,16 +835,6 @@ export function extractHeadword(
     examples,
     synonyms: synonymsOf(wn, key, shown, frequency),
     antonyms: antonymsOf(wn, key, shown, frequency),
-    family: withSuffixRelatives(
-      wn,
-      key,
-      isHeadword,
-      usefulMembers(
-        key,
-        familyOf(wn, key, senses, adverbs),
-        frequency,
-        (w) => w === key || isHeadword(w),
-      ),
-    ),
+    family: headwordFamily(wn, key, senses, { adverbs, frequency, isHeadword }),
   };
 }

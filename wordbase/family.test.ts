@@ -1,6 +1,19 @@
-import { describe, expect, it } from 'vitest';
-import { blendedFrequency } from './sources.ts';
-import { suffixRelatives, usefulMembers, type FamilyMember } from './extract.ts';
+import { beforeAll, describe, expect, it } from 'vitest';
+import {
+  blendedFrequency,
+  loadWordFrequency,
+  loadWordNet,
+  type WordFrequency,
+  type WordNet,
+} from './sources.ts';
+import {
+  adverbsByAdjective,
+  headwordFamily,
+  sensesOf,
+  suffixRelatives,
+  usefulMembers,
+  type FamilyMember,
+} from './extract.ts';
 
 // Counts per million over one million written words.
 const frequency = blendedFrequency(
@@ -13,6 +26,10 @@ const frequency = blendedFrequency(
     ['enigmatic', 20],
     ['enigmatical', 1],
     ['comparison', 90],
+    ['color', 100],
+    ['colour', 3],
+    ['divorcee', 2],
+    ['collaborated', 1],
     ['gene', 30],
     ['origin', 90],
     ['genetics', 10],
@@ -43,6 +60,11 @@ describe('family members a learner can use', () => {
     ['sane', ['sane:a', 'saneness:n', 'sanity:n'], ['sane:a', 'sanity:n']],
     ['enigma', ['enigma:n', 'enigmatic:a', 'enigmatical:a'], ['enigma:n', 'enigmatic:a']],
     ['compare', ['compare:v', 'comparison:n', 'comparing:n'], ['compare:v', 'comparison:n']],
+    // A rarer spelling goes; a different word one letter longer stays.
+    ['colorful', ['colorful:a', 'color:n', 'colour:n'], ['colorful:a', 'color:n']],
+    ['divorce', ['divorce:n', 'divorcee:n'], ['divorce:n', 'divorcee:n']],
+    // Rare in its base form, used inflected.
+    ['collaboration', ['collaboration:n', 'collaborate:v'], ['collaboration:n', 'collaborate:v']],
     // Not written from the same stem.
     [
       'genetic',
@@ -79,6 +101,10 @@ describe('headwords related by a plain suffix', () => {
     'application',
     'mass',
     'massive',
+    'threat',
+    'threaten',
+    'sophisticated',
+    'sophistication',
   ]);
   const isHeadword = (w: string) => headwords.has(w);
 
@@ -88,8 +114,61 @@ describe('headwords related by a plain suffix', () => {
     ['tolerant', ['tolerance']],
     ['tolerance', ['tolerant']],
     ['massive', ['mass']],
+    ['threaten', ['threat']],
+    ['sophisticated', ['sophistication']],
+    ['sophistication', ['sophisticated']],
     ['apply', []],
   ])('%s → %j', (word, relatives) => {
     expect(suffixRelatives(word, isHeadword)).toEqual(relatives);
+  });
+});
+
+describe('families on real WordNet', () => {
+  let wn: WordNet;
+  let frequency: WordFrequency;
+  let adverbs: Map<string, string[]>;
+  beforeAll(() => {
+    wn = loadWordNet();
+    frequency = loadWordFrequency();
+    adverbs = adverbsByAdjective(wn);
+  });
+  const headwords = new Set(['threat', 'threaten']);
+  const family = (word: string) =>
+    headwordFamily(wn, word, sensesOf(wn, word), {
+      adverbs,
+      frequency,
+      isHeadword: (w) => headwords.has(w),
+    }).map((m) => m.word);
+
+  it.each([
+    // Attribute links: the quality noun and its adjective.
+    ['difficulty', 'difficult'],
+    ['courtesy', 'courteous'],
+    ['independent', 'independence'],
+    ['extinct', 'extinction'],
+    // Relatives of the common base written from the word's stem.
+    ['protection', 'protective'],
+    ['belief', 'believer'],
+    ['aggressive', 'aggressor'],
+    // Negated relatives of a negated word.
+    ['uncertain', 'uncertainty'],
+    ['inadequate', 'inadequacy'],
+    // Headwords a plain suffix apart that WordNet does not link.
+    ['threaten', 'threat'],
+  ])('%s has %s', (word, member) => {
+    expect(family(word)).toContain(member);
+  });
+
+  it.each([
+    // The other value of the same attribute.
+    ['length', 'short'],
+    ['careless', 'carefulness'],
+    ['fearless', 'fearfulness'],
+    // Relatives of a relative that only share a short base.
+    ['classify', 'classy'],
+    ['artistic', 'arty'],
+    ['cowardly', 'cow'],
+  ])('%s does not have %s', (word, member) => {
+    expect(family(word)).not.toContain(member);
   });
 });

@@ -1,6 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { blendedFrequency } from './sources.ts';
-import { isFormOf, isKnownItem, isSpellingVariant, ItemList } from './list-items.ts';
+import {
+  isFormOf,
+  isKnownItem,
+  isSpellingVariant,
+  ItemList,
+  MIN_SYNONYM_WORD,
+} from './list-items.ts';
 import { mainSenses, type Sense } from './extract.ts';
 import type { Synset } from './sources.ts';
 
@@ -19,6 +25,10 @@ const written = new Map([
   ['utilize', 5],
   ['utilise', 2],
   ['loudly', 5],
+  ['vernal', 1],
+  ['irritate', 0],
+  ['irritated', 3],
+  ['irritating', 2],
 ]);
 const spoken = new Map([
   ['pilfer', 1], // 0.007 per million blended
@@ -26,6 +36,8 @@ const spoken = new Map([
   ['toilet', 900],
   ['ho', 9000],
   ['hum', 900],
+  ['insignificant', 1], // one use in SUBTLEX
+  ['nonsignificant', 1],
 ]);
 const frequency = blendedFrequency(spoken, written, 1);
 
@@ -44,6 +56,20 @@ describe('isKnownItem', () => {
     ['out of', false], // only function words
   ])('%s → %s', (item, known) => {
     expect(isKnownItem(item, frequency)).toBe(known);
+  });
+});
+
+describe('isKnownItem as a synonym', () => {
+  it.each([
+    ['vernal', false], // met once in a million written words, never in speech
+    ['irritate', true], // rare as written, common inflected
+    ['steal', true],
+  ])('%s → %s', (item, known) => {
+    expect(isKnownItem(item, frequency, MIN_SYNONYM_WORD)).toBe(known);
+  });
+
+  it('lets a rarer word through as an antonym', () => {
+    expect(isKnownItem('vernal', frequency)).toBe(true);
   });
 });
 
@@ -126,6 +152,8 @@ describe('ItemList', () => {
     ]);
     // Without the antonym option a rare negation is just a rare word.
     expect(take('significant', ['insignificant'])).toEqual([]);
+    // One that neither corpus uses is left out.
+    expect(take('eager', ['uneager'], true)).toEqual([]);
   });
 });
 

@@ -5,8 +5,13 @@
  */
 import type { WordFrequency } from './sources.ts';
 
-/** A single-word item needs this many uses per million (written and spoken blended). */
+/** A single-word item needs this many uses per million (written and spoken blended, with its inflections). */
 export const MIN_SINGLE_WORD = 0.3;
+/**
+ * A synonym needs more: a word met once in Brown and never in speech ("vernal", "delectation") is no
+ * help to a learner. Antonyms are few, so a rarer opposite ("decelerate") still counts.
+ */
+export const MIN_SYNONYM_WORD = 1;
 /** Each content word of a multiword item needs this many. */
 export const MIN_PART_WORD = 1;
 
@@ -29,19 +34,32 @@ export const FUNCTION_WORDS: ReadonlySet<string> = new Set(
 
 const tokensOf = (item: string): string[] => item.split(/[ -]+/).filter((t) => t !== '');
 
+/** Uses per million of a word with its inflections: "irritate" is rarer than "irritated". */
+export function usesWithInflections(word: string, frequency: WordFrequency): number {
+  let uses = 0;
+  for (const form of wordForms(word)) {
+    if (form !== word + 'ly') uses += frequency.perMillion(form);
+  }
+  return uses;
+}
+
 /** A word a learner knows: common enough, not a function word, longer than two letters. */
-export function isKnownItem(item: string, frequency: WordFrequency): boolean {
+export function isKnownItem(
+  item: string,
+  frequency: WordFrequency,
+  least = MIN_SINGLE_WORD,
+): boolean {
   const tokens = tokensOf(item);
   if (tokens.length === 1) {
     const [only] = tokens as [string];
     return (
-      only.length > 2 && !FUNCTION_WORDS.has(only) && frequency.perMillion(only) >= MIN_SINGLE_WORD
+      only.length > 2 && !FUNCTION_WORDS.has(only) && usesWithInflections(only, frequency) >= least
     );
   }
   const content = tokens.filter((t) => !FUNCTION_WORDS.has(t));
   return (
     content.length > 0 &&
-    content.every((t) => t.length > 2 && frequency.perMillion(t) >= MIN_PART_WORD)
+    content.every((t) => t.length > 2 && usesWithInflections(t, frequency) >= MIN_PART_WORD)
   );
 }
 
@@ -135,9 +153,19 @@ export function repeatsWord(item: string, word: string): boolean {
 
 const NEGATION_PREFIXES = ['un', 'in', 'im', 'il', 'ir', 'non', 'non-', 'dis'];
 
-/** "unhappy" for "happy": a learner reads it at sight however rare it is. */
+/** "thoughtless" for "thoughtful", "careful" for "careless". */
+export function suffixCounterpart(word: string): string | undefined {
+  const match = /^(.{3,})(ful|less)(ly|ness)?$/.exec(word);
+  if (!match) {
+    return undefined;
+  }
+  const [, stem, suffix, ending = ''] = match;
+  return stem + (suffix === 'ful' ? 'less' : 'ful') + ending;
+}
+
+/** "unhappy" for "happy", "thoughtless" for "thoughtful": a learner reads it at sight however rare it is. */
 export function isNegationOf(item: string, word: string): boolean {
-  return NEGATION_PREFIXES.some((p) => item === p + word);
+  return NEGATION_PREFIXES.some((p) => item === p + word) || item === suffixCounterpart(word);
 }
 
 /**
@@ -152,8 +180,12 @@ export class ItemList {
     private readonly word: string,
     private readonly frequency: WordFrequency,
     private readonly limit: number,
-    /** Antonym lists: one negation of the headword is taken whatever its frequency. */
-    private readonly options: { readonly negations?: boolean } = {},
+    private readonly options: {
+      /** Antonym lists: one negation of the headword is taken however rare, if ever used. */
+      readonly negations?: boolean;
+      /** Uses per million a single-word item needs. */
+      readonly least?: number;
+    } = {},
   ) {}
 
   get full(): boolean {
@@ -166,10 +198,13 @@ export class ItemList {
     const text = lemma.replace(/_/g, ' ');
     if (text !== text.toLowerCase() || !/^[a-z][a-z' -]*$/.test(text)) return false;
     if (tokensOf(text).length > 3) return false;
-    if (repeatsWord(text, this.word)) return false;
-    if (this.options.negations && isNegationOf(text, this.word)) {
+    const negation = this.options.negations && isNegationOf(text, this.word);
+    if (!negation && repeatsWord(text, this.word)) return false;
+    if (negation) {
+      // Read at sight however rare, but one neither corpus ever uses ("uneager") is no word.
+      if (usesWithInflections(text, this.frequency) === 0) return false;
       if (this.items.some((i) => isNegationOf(i, this.word))) return false;
-    } else if (!isKnownItem(text, this.frequency)) return false;
+    } else if (!isKnownItem(text, this.frequency, this.options.least)) return false;
     // One of "loud" and "loudly", of "judgment" and "judgement".
     if (this.items.some((i) => isFormOf(text, i))) return false;
     this.items.push(text);

@@ -185,8 +185,8 @@ describe('shaping real WordNet entries', () => {
   });
 
   it.each<[string, string, string[]]>([
-    // a rare "steal" sense once filled the list; "abstraction" is a derived form
-    ['abstract', 'ideational', ['pilfer', 'purloin', 'cabbage', 'abstraction']],
+    // a rare "steal" sense once filled the list; "abstraction" is a derived form; "ideational" is rare
+    ['abstract', 'conceptual', ['ideational', 'pilfer', 'purloin', 'cabbage', 'abstraction']],
     // similar-to neighbours: slangy, a function word, a baseball term
     ['successful', 'thriving', ['boffo', 'in', 'no-hit']],
     ['distinguish', 'separate', ['secern', 'secernate']],

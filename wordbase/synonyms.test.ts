@@ -42,8 +42,21 @@ describe('synonyms on real WordNet', () => {
     // A satellite's head that its gloss does not name.
     ['smug', 'contented'],
     ['terrifying', 'terrific'],
+    // Similar-to neighbours: only lemmas tagged in the neighbouring sense.
+    ['alert', 'lidless'],
+    ['exact', 'verbatim'],
+    ['cautious', 'fabian'],
+    ['periodical', 'diurnal'],
+    // A phrase built on a taboo word that WordNet leaves unmarked.
+    ['spoil', 'fuck up'],
   ])('%s does not list %s', (word, item) => {
     expect(synonyms(word)).not.toContain(item);
+  });
+
+  it('takes at most three synonyms from one sense, so that the next senses are met too', () => {
+    // "attract" gives captivate, charm, beguile, bewitch, enchant; "catch" comes from a later sense.
+    expect(synonyms('capture')).toContain('catch');
+    expect(synonyms('capture')).not.toContain('enchant');
   });
 
   it('keeps true synonyms of the main senses', () => {
