@@ -24,6 +24,8 @@ module.exports = tseslint.config(
       ],
       // Page classes end in Page, not Component.
       '@angular-eslint/component-class-suffix': ['error', { suffixes: ['Page', 'Root'] }],
+      // Braces on every if, else, for and while body.
+      curly: ['error', 'all'],
     },
   },
   {

@@ -159,7 +159,9 @@ async function markChoice(page: Page, word: string): Promise<string> {
     const button = [
       ...document.querySelectorAll('page-practice .swiper-slide-active ion-button.choice'),
     ].find((b) => (b.textContent ?? '').replace(/\s+/g, ' ').trim() === text);
-    if (!button) throw new Error(`no choice ${text}`);
+    if (!button) {
+      throw new Error(`no choice ${text}`);
+    }
     button.setAttribute('data-bench-target', '');
   }, word);
   return '[data-bench-target]';

@@ -83,7 +83,9 @@ async function main(): Promise<number> {
   const problems = validateTables(tables);
   if (problems.length > 0) {
     console.error(`wordbase: ${problems.length} problem(s), nothing written`);
-    for (const p of problems.slice(0, 50)) console.error('  ' + formatProblem(p));
+    for (const p of problems.slice(0, 50)) {
+      console.error('  ' + formatProblem(p));
+    }
     return 1;
   }
 

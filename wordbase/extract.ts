@@ -99,15 +99,21 @@ export function withoutAlternatives(example: string, forms: Set<string>): string
 /** Senses of a word across its parts of speech, most often tagged first. */
 export function sensesOf(wn: WordNet, word: string): Sense[] {
   const byPos = wn.index.get(word);
-  if (!byPos) return [];
+  if (!byPos) {
+    return [];
+  }
   const senses: (Sense & { order: number })[] = [];
   for (const pos of POS_ORDER) {
     for (const key of byPos.get(pos) ?? []) {
       const synset = wn.synsets.get(key);
-      if (!synset) continue;
+      if (!synset) {
+        continue;
+      }
       // Only senses written as the headword is: "polish" is not "Polish".
       const wordNumber = synset.words.findIndex((w) => w.lemma === word) + 1;
-      if (wordNumber === 0) continue;
+      if (wordNumber === 0) {
+        continue;
+      }
       senses.push({
         synset,
         wordNumber,
@@ -126,14 +132,21 @@ export function wordtypeOf(senses: readonly Sense[]): string {
   let intransitive = false;
   let verb = false;
   for (const { synset, wordNumber } of senses) {
-    if (synset.pos === 'n') codes.add('n.');
-    else if (synset.pos === 'a') codes.add('a.');
-    else if (synset.pos === 'r') codes.add('adv.');
-    else {
+    if (synset.pos === 'n') {
+      codes.add('n.');
+    } else if (synset.pos === 'a') {
+      codes.add('a.');
+    } else if (synset.pos === 'r') {
+      codes.add('adv.');
+    } else {
       verb = true;
       for (const f of [...synset.frames, ...synset.words[wordNumber - 1]!.frames]) {
-        if (TRANSITIVE.has(f)) transitive = true;
-        if (INTRANSITIVE.has(f)) intransitive = true;
+        if (TRANSITIVE.has(f)) {
+          transitive = true;
+        }
+        if (INTRANSITIVE.has(f)) {
+          intransitive = true;
+        }
       }
     }
   }
@@ -156,9 +169,13 @@ export function inflectedForms(word: string): Set<string> {
   const forms = new Set([word]);
   const consonant = /[^aeiou]$/.test(word);
   const stem = word.endsWith('e') ? word.slice(0, -1) : word;
-  if (/(s|x|z|ch|sh)$/.test(word)) forms.add(word + 'es');
-  else if (/[^aeiou]y$/.test(word)) forms.add(word.slice(0, -1) + 'ies');
-  else forms.add(word + 's');
+  if (/(s|x|z|ch|sh)$/.test(word)) {
+    forms.add(word + 'es');
+  } else if (/[^aeiou]y$/.test(word)) {
+    forms.add(word.slice(0, -1) + 'ies');
+  } else {
+    forms.add(word + 's');
+  }
   if (/[^aeiou]y$/.test(word)) {
     forms.add(word.slice(0, -1) + 'ied');
     forms.add(word.slice(0, -1) + 'ier');
@@ -166,14 +183,20 @@ export function inflectedForms(word: string): Set<string> {
   }
   for (const suffix of ['ed', 'ing', 'er', 'est']) {
     forms.add(stem + suffix);
-    if (suffix === 'ing' && word.endsWith('ie')) forms.add(word.slice(0, -2) + 'ying');
+    if (suffix === 'ing' && word.endsWith('ie')) {
+      forms.add(word.slice(0, -2) + 'ying');
+    }
     // Doubled final consonant ("admit" → "admitted", "refer" → "referred").
     if (consonant && /[aeiou][b-df-hj-np-tv-z]$/.test(word) && !/[wxy]$/.test(word)) {
       forms.add(word + word[word.length - 1] + suffix);
     }
-    if (word.endsWith('c')) forms.add(word + 'k' + suffix);
+    if (word.endsWith('c')) {
+      forms.add(word + 'k' + suffix);
+    }
   }
-  if (word.endsWith('e')) forms.add(word + 'd');
+  if (word.endsWith('e')) {
+    forms.add(word + 'd');
+  }
   return forms;
 }
 
@@ -185,7 +208,9 @@ export function usesWord(sentence: string, forms: Set<string>): boolean {
 }
 
 function pushUnique(list: string[], item: string, limit = MAX_LIST): void {
-  if (list.length < limit && !list.includes(item)) list.push(item);
+  if (list.length < limit && !list.includes(item)) {
+    list.push(item);
+  }
 }
 
 /**
@@ -195,7 +220,9 @@ function pushUnique(list: string[], item: string, limit = MAX_LIST): void {
  */
 export function mainSenses(senses: readonly Sense[]): Sense[] {
   const top = Math.max(0, ...senses.map((s) => s.tagCount));
-  if (top === 0) return senses.slice(0, 2);
+  if (top === 0) {
+    return senses.slice(0, 2);
+  }
   const least = Math.min(top, Math.max(2, top / 5));
   return senses.filter((s) => s.tagCount >= least).slice(0, 4);
 }
@@ -232,13 +259,17 @@ const TABOO_USAGE = new Set(['obscenity', 'vulgarism']);
 const tabooCache = new WeakMap<WordNet, Set<string>>();
 export function tabooWords(wn: WordNet): Set<string> {
   let taboo = tabooCache.get(wn);
-  if (taboo) return taboo;
+  if (taboo) {
+    return taboo;
+  }
   taboo = new Set();
   const marked = new Map<string, number>();
   for (const synset of wn.synsets.values()) {
     for (const p of synset.pointers) {
       const label = p.symbol === ';u' ? wn.synsets.get(p.target)?.words[0]?.lemma : undefined;
-      if (!label || !TABOO_USAGE.has(label)) continue;
+      if (!label || !TABOO_USAGE.has(label)) {
+        continue;
+      }
       const words = p.sourceWord === 0 ? synset.words : [synset.words[p.sourceWord - 1]!];
       for (const { lemma } of words) {
         const key = lemma.toLowerCase();
@@ -248,8 +279,12 @@ export function tabooWords(wn: WordNet): Set<string> {
   }
   for (const [lemma, count] of marked) {
     let senses = 0;
-    for (const keys of wn.index.get(lemma)?.values() ?? []) senses += keys.length;
-    if (count * 3 >= senses) taboo.add(lemma);
+    for (const keys of wn.index.get(lemma)?.values() ?? []) {
+      senses += keys.length;
+    }
+    if (count * 3 >= senses) {
+      taboo.add(lemma);
+    }
   }
   tabooCache.set(wn, taboo);
   return taboo;
@@ -266,13 +301,17 @@ function usesTabooWord(wn: WordNet, lemma: string): boolean {
 const lemmaTagCache = new WeakMap<WordNet, Map<string, Map<Pos, number>>>();
 function lemmaTags(wn: WordNet, lemma: string): Map<Pos, number> {
   let cache = lemmaTagCache.get(wn);
-  if (!cache) lemmaTagCache.set(wn, (cache = new Map()));
+  if (!cache) {
+    lemmaTagCache.set(wn, (cache = new Map()));
+  }
   let byPos = cache.get(lemma);
   if (!byPos) {
     byPos = new Map();
     for (const [pos, keys] of wn.index.get(lemma) ?? []) {
       let total = 0;
-      for (const key of keys) total += wn.tagCounts.get(`${lemma}|${key}`) ?? 0;
+      for (const key of keys) {
+        total += wn.tagCounts.get(`${lemma}|${key}`) ?? 0;
+      }
       byPos.set(pos, total);
     }
     cache.set(lemma, byPos);
@@ -291,8 +330,11 @@ function usedOddly(wn: WordNet, lemma: string, synset: Synset): boolean {
   let same = 0;
   let other = 0;
   for (const [pos, tags] of lemmaTags(wn, lemma)) {
-    if (pos === synset.pos) same += tags;
-    else other += tags;
+    if (pos === synset.pos) {
+      same += tags;
+    } else {
+      other += tags;
+    }
   }
   return other >= ODD_USE_TAGS && other > same;
 }
@@ -329,7 +371,9 @@ export const ELSEWHERE_TAGS = 5;
  */
 function trusted(wn: WordNet, synset: Synset, lemma: string, main: boolean): boolean {
   const key = lemma.toLowerCase();
-  if ((wn.tagCounts.get(`${key}|${synset.key}`) ?? 0) > 0) return true;
+  if ((wn.tagCounts.get(`${key}|${synset.key}`) ?? 0) > 0) {
+    return true;
+  }
   return main && (lemmaTags(wn, key).get(synset.pos) ?? 0) < ELSEWHERE_TAGS;
 }
 
@@ -361,22 +405,31 @@ function fillSynonyms(wn: WordNet, list: ItemList, senses: readonly Sense[], mai
   }
   for (const { synset } of usable) {
     for (const p of synset.pointers) {
-      if (p.symbol !== '&' && p.symbol !== '$') continue;
+      if (p.symbol !== '&' && p.symbol !== '$') {
+        continue;
+      }
       const target = wn.synsets.get(p.target);
       // Neighbours in a topic domain ("no-hit": baseball) or marked usage are left out.
-      if (!target || markedUsage(wn, target) || target.pointers.some((q) => q.symbol === ';c'))
+      if (!target || markedUsage(wn, target) || target.pointers.some((q) => q.symbol === ';c')) {
         continue;
+      }
       // A satellite's head is a near synonym only when the satellite's gloss names it.
-      if (synset.ssType === 's' && !glossNamesHead(synset, target)) continue;
+      if (synset.ssType === 's' && !glossNamesHead(synset, target)) {
+        continue;
+      }
       rankedLemmas(wn, target).some(
         ({ lemma, odd }) => !odd && trusted(wn, target, lemma, false) && list.offer(lemma),
       );
     }
   }
-  if (list.items.length > 0) return;
+  if (list.items.length > 0) {
+    return;
+  }
   for (const { synset } of usable) {
     for (const { lemma, odd } of rankedLemmas(wn, synset)) {
-      if (odd && trusted(wn, synset, lemma, main)) list.offer(lemma);
+      if (odd && trusted(wn, synset, lemma, main)) {
+        list.offer(lemma);
+      }
     }
   }
 }
@@ -393,7 +446,9 @@ function metUntagged(
   main: readonly Sense[],
   untagged: readonly Sense[],
 ): Sense[] {
-  if (!main.some((s) => s.tagCount > 0)) return [...untagged];
+  if (!main.some((s) => s.tagCount > 0)) {
+    return [...untagged];
+  }
   const first = senses.slice(0, FIRST_SHOWN);
   return untagged.filter((s) => first.includes(s));
 }
@@ -422,8 +477,12 @@ export function synonymsOf(
   const main = mainSenses(senses);
   const [tagged, untagged] = otherSenses(senses, main);
   fillSynonyms(wn, list, main, true);
-  if (list.items.length < SHORT_LIST) fillSynonyms(wn, list, tagged, false);
-  if (list.items.length === 0) fillSynonyms(wn, list, metUntagged(senses, main, untagged), true);
+  if (list.items.length < SHORT_LIST) {
+    fillSynonyms(wn, list, tagged, false);
+  }
+  if (list.items.length === 0) {
+    fillSynonyms(wn, list, metUntagged(senses, main, untagged), true);
+  }
   return list.items;
 }
 
@@ -434,22 +493,34 @@ function lexicalTargets(
 ): { synset: Synset; lemma: string }[] {
   const out: { synset: Synset; lemma: string }[] = [];
   for (const p of sense.synset.pointers) {
-    if (p.symbol !== symbol) continue;
-    if (p.sourceWord !== 0 && p.sourceWord !== sense.wordNumber) continue;
+    if (p.symbol !== symbol) {
+      continue;
+    }
+    if (p.sourceWord !== 0 && p.sourceWord !== sense.wordNumber) {
+      continue;
+    }
     const target = wn.synsets.get(p.target);
-    if (!target) continue;
+    if (!target) {
+      continue;
+    }
     const targets = p.targetWord === 0 ? target.words : [target.words[p.targetWord - 1]!];
-    for (const w of targets) out.push({ synset: target, lemma: w.lemma });
+    for (const w of targets) {
+      out.push({ synset: target, lemma: w.lemma });
+    }
   }
   return out;
 }
 
 function fillAntonyms(wn: WordNet, list: ItemList, senses: readonly Sense[]): void {
   for (const sense of senses) {
-    for (const lemma of antonymLemmas(wn, sense)) list.offer(lemma);
+    for (const lemma of antonymLemmas(wn, sense)) {
+      list.offer(lemma);
+    }
   }
   for (const { synset } of senses) {
-    for (const lemma of headAntonyms(wn, synset)) list.offer(lemma);
+    for (const lemma of headAntonyms(wn, synset)) {
+      list.offer(lemma);
+    }
   }
 }
 
@@ -466,12 +537,18 @@ export function antonymsOf(
 ): string[] {
   const list = new ItemList(word, frequency, MAX_LIST, { negations: true });
   const opposite = morphologicalOpposite(wn, word, frequency);
-  if (opposite) list.offer(opposite);
+  if (opposite) {
+    list.offer(opposite);
+  }
   const main = mainSenses(senses);
   const [tagged, untagged] = otherSenses(senses, main);
   fillAntonyms(wn, list, main);
-  if (list.items.length === 0) fillAntonyms(wn, list, tagged);
-  if (list.items.length === 0) fillAntonyms(wn, list, metUntagged(senses, main, untagged));
+  if (list.items.length === 0) {
+    fillAntonyms(wn, list, tagged);
+  }
+  if (list.items.length === 0) {
+    fillAntonyms(wn, list, metUntagged(senses, main, untagged));
+  }
   return list.items;
 }
 
@@ -479,17 +556,23 @@ export function antonymsOf(
 export function adverbsByAdjective(wn: WordNet): Map<string, string[]> {
   const map = new Map<string, string[]>();
   for (const synset of wn.synsets.values()) {
-    if (synset.pos !== 'r') continue;
+    if (synset.pos !== 'r') {
+      continue;
+    }
     synset.words.forEach((w, i) => {
       for (const { synset: target, lemma } of lexicalTargets(
         wn,
         { synset, wordNumber: i + 1, tagCount: 0 },
         '\\',
       )) {
-        if (target.pos !== 'a') continue;
+        if (target.pos !== 'a') {
+          continue;
+        }
         const key = lemma.toLowerCase();
         const list = map.get(key) ?? [];
-        if (!list.includes(w.lemma)) list.push(w.lemma);
+        if (!list.includes(w.lemma)) {
+          list.push(w.lemma);
+        }
         map.set(key, list);
       }
     });
@@ -519,7 +602,9 @@ function isRarerVariant(form: string, other: string): boolean {
  */
 function looksRelated(a: string, b: string): boolean {
   let common = 0;
-  while (common < a.length && common < b.length && a[common] === b[common]) common++;
+  while (common < a.length && common < b.length && a[common] === b[common]) {
+    common++;
+  }
   return common >= Math.min(4, Math.ceil(Math.min(a.length, b.length) / 2));
 }
 
@@ -549,11 +634,21 @@ export function usefulMembers(
   const uses = (w: string) => usesWithInflections(w, frequency);
   const hasVerb = members.some((m) => m.pos === 'v');
   return members.filter((m) => {
-    if (m.word === word) return true;
-    if (!looksRelated(m.word, word) || areOppositeForms(m.word, word)) return false;
-    if (isHeadword(m.word) || (m.pos === 'r' && isFormOf(m.word, word))) return true;
-    if (uses(m.word) < MIN_FAMILY_USES) return false;
-    if (m.pos === 'n' && m.word.endsWith('ing') && hasVerb) return false;
+    if (m.word === word) {
+      return true;
+    }
+    if (!looksRelated(m.word, word) || areOppositeForms(m.word, word)) {
+      return false;
+    }
+    if (isHeadword(m.word) || (m.pos === 'r' && isFormOf(m.word, word))) {
+      return true;
+    }
+    if (uses(m.word) < MIN_FAMILY_USES) {
+      return false;
+    }
+    if (m.pos === 'n' && m.word.endsWith('ing') && hasVerb) {
+      return false;
+    }
     return !members.some(
       (other) =>
         other.pos === m.pos &&
@@ -590,12 +685,20 @@ const DERIVING_SUFFIXES = [
 /** Stems a derivative may be built on: the word, without final e, y as i. */
 function derivingStems(word: string): string[] {
   const stems = [word];
-  if (word.endsWith('e')) stems.push(word.slice(0, -1));
-  if (word.endsWith('y')) stems.push(word.slice(0, -1) + 'i');
+  if (word.endsWith('e')) {
+    stems.push(word.slice(0, -1));
+  }
+  if (word.endsWith('y')) {
+    stems.push(word.slice(0, -1) + 'i');
+  }
   // "tolerant" → "toler" + "ance", "absent" → "abs" + "ence".
-  if (/(ant|ent)$/.test(word)) stems.push(word.slice(0, -3));
+  if (/(ant|ent)$/.test(word)) {
+    stems.push(word.slice(0, -3));
+  }
   // "sophisticated" → "sophisticat" + "ion".
-  if (word.endsWith('ated')) stems.push(word.slice(0, -2));
+  if (word.endsWith('ated')) {
+    stems.push(word.slice(0, -2));
+  }
   return stems;
 }
 
@@ -607,7 +710,9 @@ function withSuffixRelatives(
 ): FamilyMember[] {
   for (const relative of suffixRelatives(word, isHeadword)) {
     const pos = sensesOf(wn, relative)[0]?.synset.pos;
-    if (!pos || members.some((m) => m.word === relative)) continue;
+    if (!pos || members.some((m) => m.word === relative)) {
+      continue;
+    }
     if (glossesName(wn, word, relative) || glossesName(wn, relative, word)) {
       members.push({ word: relative, pos });
     }
@@ -633,7 +738,9 @@ export function suffixRelatives(word: string, isHeadword: (word: string) => bool
   const found = new Set<string>();
   for (const suffix of DERIVING_SUFFIXES) {
     for (const stem of derivingStems(word)) {
-      if (isHeadword(stem + suffix)) found.add(stem + suffix);
+      if (isHeadword(stem + suffix)) {
+        found.add(stem + suffix);
+      }
     }
     if (word.endsWith(suffix) && word.length - suffix.length >= 4) {
       const stem = word.slice(0, -suffix.length);
@@ -646,7 +753,9 @@ export function suffixRelatives(word: string, isHeadword: (word: string) => bool
         stem.replace(/i$/, 'y'),
       ];
       for (const base of bases) {
-        if (base !== word && isHeadword(base)) found.add(base);
+        if (base !== word && isHeadword(base)) {
+          found.add(base);
+        }
       }
     }
   }
@@ -666,7 +775,9 @@ export const MIN_SECOND_STEP_USES = 1;
  */
 function sharesLongStart(a: string, word: string): boolean {
   let common = 0;
-  while (common < a.length && common < word.length && a[common] === word[common]) common++;
+  while (common < a.length && common < word.length && a[common] === word[common]) {
+    common++;
+  }
   return common >= Math.min(6, word.length - 1);
 }
 
@@ -682,9 +793,13 @@ export function relativesOfRelatives(
 ): FamilyMember[] {
   const out: FamilyMember[] = [];
   for (const base of direct) {
-    if (base.word === word || !looksRelated(base.word, word)) continue;
+    if (base.word === word || !looksRelated(base.word, word)) {
+      continue;
+    }
     for (const sense of sensesOf(wn, base.word)) {
-      if (sense.synset.pos !== base.pos) continue;
+      if (sense.synset.pos !== base.pos) {
+        continue;
+      }
       for (const symbol of ['+', '\\']) {
         for (const { synset, lemma } of lexicalTargets(wn, sense, symbol)) {
           const known = [...direct, ...out].some((m) => m.word === lemma && m.pos === synset.pos);
@@ -706,21 +821,31 @@ export function familyOf(
 ): FamilyMember[] {
   const out: FamilyMember[] = [];
   const add = (member: string, pos: Pos) => {
-    if (!/^[a-z]+$/.test(member)) return;
-    if (!out.some((m) => m.word === member && m.pos === pos)) out.push({ word: member, pos });
+    if (!/^[a-z]+$/.test(member)) {
+      return;
+    }
+    if (!out.some((m) => m.word === member && m.pos === pos)) {
+      out.push({ word: member, pos });
+    }
   };
   for (const pos of POS_ORDER) {
-    if (senses.some((s) => s.synset.pos === pos)) add(word, pos);
+    if (senses.some((s) => s.synset.pos === pos)) {
+      add(word, pos);
+    }
   }
   for (const sense of senses) {
     // `=` links a quality noun to its adjective: difficulty / difficult (and length / long, short,
     // which the stem test drops).
     for (const symbol of FAMILY_POINTERS) {
-      for (const { synset, lemma } of lexicalTargets(wn, sense, symbol)) add(lemma, synset.pos);
+      for (const { synset, lemma } of lexicalTargets(wn, sense, symbol)) {
+        add(lemma, synset.pos);
+      }
     }
   }
   if (senses.some((s) => s.synset.pos === 'a')) {
-    for (const adverb of adverbs.get(word) ?? []) add(adverb, 'r');
+    for (const adverb of adverbs.get(word) ?? []) {
+      add(adverb, 'r');
+    }
   }
   return out;
 }
@@ -806,14 +931,18 @@ export function extractHeadword(
   const definitions: string[] = [];
   for (const { synset } of shown) {
     const definition = definitionOf(synset);
-    if (definition && !definitions.includes(definition)) definitions.push(definition);
+    if (definition && !definitions.includes(definition)) {
+      definitions.push(definition);
+    }
   }
   const examples: string[] = [];
   for (const { synset } of [...shown, ...ordered.filter((s) => !shown.includes(s))]) {
     for (const given of parseGloss(synset.gloss).examples) {
       const example = withoutAlternatives(given, forms);
       // A bracket left over is an aside or a formula: "It (becoming a hero) was involuntary".
-      if (/[()]/.test(example)) continue;
+      if (/[()]/.test(example)) {
+        continue;
+      }
       // Near-identical examples ("a unanimous decision", "an unanimous decision") count once.
       if (usesWord(example, forms) && !examples.some((e) => nearlyIdentical(e, example))) {
         pushUnique(examples, example, MAX_EXAMPLES);

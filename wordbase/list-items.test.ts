@@ -105,7 +105,9 @@ describe('forms and spellings of a word', () => {
 describe('ItemList', () => {
   const take = (word: string, lemmas: string[], negations = false) => {
     const list = new ItemList(word, frequency, 5, { negations });
-    for (const lemma of lemmas) list.offer(lemma);
+    for (const lemma of lemmas) {
+      list.offer(lemma);
+    }
     return list.items;
   };
 

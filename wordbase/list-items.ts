@@ -38,7 +38,9 @@ const tokensOf = (item: string): string[] => item.split(/[ -]+/).filter((t) => t
 export function usesWithInflections(word: string, frequency: WordFrequency): number {
   let uses = 0;
   for (const form of wordForms(word)) {
-    if (form !== word + 'ly') uses += frequency.perMillion(form);
+    if (form !== word + 'ly') {
+      uses += frequency.perMillion(form);
+    }
   }
   return uses;
 }
@@ -84,10 +86,16 @@ export function variantKey(item: string): string {
 /** True when one word is the other with one letter more inside it ("loath", "loth"). */
 function oneLetterInserted(a: string, b: string): boolean {
   const [short, long] = a.length < b.length ? [a, b] : [b, a];
-  if (long.length !== short.length + 1 || short.length < 4) return false;
-  if (short[0] !== long[0] || short.at(-1) !== long.at(-1)) return false;
+  if (long.length !== short.length + 1 || short.length < 4) {
+    return false;
+  }
+  if (short[0] !== long[0] || short.at(-1) !== long.at(-1)) {
+    return false;
+  }
   for (let i = 0; i < short.length; i++) {
-    if (short[i] !== long[i]) return short.slice(i) === long.slice(i + 1);
+    if (short[i] !== long[i]) {
+      return short.slice(i) === long.slice(i + 1);
+    }
   }
   return true;
 }
@@ -100,22 +108,37 @@ export function isSpellingVariant(a: string, b: string): boolean {
 export function wordForms(word: string): Set<string> {
   const forms = new Set([word]);
   const stem = word.endsWith('e') ? word.slice(0, -1) : word;
-  if (/(s|x|z|ch|sh)$/.test(word)) forms.add(word + 'es');
-  else forms.add(word + 's');
+  if (/(s|x|z|ch|sh)$/.test(word)) {
+    forms.add(word + 'es');
+  } else {
+    forms.add(word + 's');
+  }
   if (/[^aeiou]y$/.test(word)) {
     const base = word.slice(0, -1);
-    for (const suffix of ['ies', 'ied', 'ier', 'iest', 'ily']) forms.add(base + suffix);
+    for (const suffix of ['ies', 'ied', 'ier', 'iest', 'ily']) {
+      forms.add(base + suffix);
+    }
   }
   for (const suffix of ['ed', 'ing', 'er', 'est']) {
     forms.add(stem + suffix);
     // Doubled final consonant ("admit" → "admitted").
-    if (/[aeiou][b-df-hj-np-tvz]$/.test(word)) forms.add(word + word.at(-1) + suffix);
+    if (/[aeiou][b-df-hj-np-tvz]$/.test(word)) {
+      forms.add(word + word.at(-1) + suffix);
+    }
   }
-  if (word.endsWith('e')) forms.add(word + 'd');
+  if (word.endsWith('e')) {
+    forms.add(word + 'd');
+  }
   forms.add(word + 'ly');
-  if (word.endsWith('le')) forms.add(word.slice(0, -1) + 'y');
-  if (word.endsWith('ic')) forms.add(word + 'ally');
-  if (word.endsWith('ll')) forms.add(word + 'y');
+  if (word.endsWith('le')) {
+    forms.add(word.slice(0, -1) + 'y');
+  }
+  if (word.endsWith('ic')) {
+    forms.add(word + 'ally');
+  }
+  if (word.endsWith('ll')) {
+    forms.add(word + 'y');
+  }
   return forms;
 }
 
@@ -194,19 +217,35 @@ export class ItemList {
 
   /** Offers one WordNet lemma; returns whether it was taken. */
   offer(lemma: string): boolean {
-    if (this.full) return false;
+    if (this.full) {
+      return false;
+    }
     const text = lemma.replace(/_/g, ' ');
-    if (text !== text.toLowerCase() || !/^[a-z][a-z' -]*$/.test(text)) return false;
-    if (tokensOf(text).length > 3) return false;
+    if (text !== text.toLowerCase() || !/^[a-z][a-z' -]*$/.test(text)) {
+      return false;
+    }
+    if (tokensOf(text).length > 3) {
+      return false;
+    }
     const negation = this.options.negations && isNegationOf(text, this.word);
-    if (!negation && repeatsWord(text, this.word)) return false;
+    if (!negation && repeatsWord(text, this.word)) {
+      return false;
+    }
     if (negation) {
       // Read at sight however rare, but one neither corpus ever uses ("uneager") is no word.
-      if (usesWithInflections(text, this.frequency) === 0) return false;
-      if (this.items.some((i) => isNegationOf(i, this.word))) return false;
-    } else if (!isKnownItem(text, this.frequency, this.options.least)) return false;
+      if (usesWithInflections(text, this.frequency) === 0) {
+        return false;
+      }
+      if (this.items.some((i) => isNegationOf(i, this.word))) {
+        return false;
+      }
+    } else if (!isKnownItem(text, this.frequency, this.options.least)) {
+      return false;
+    }
     // One of "loud" and "loudly", of "judgment" and "judgement".
-    if (this.items.some((i) => isFormOf(text, i))) return false;
+    if (this.items.some((i) => isFormOf(text, i))) {
+      return false;
+    }
     this.items.push(text);
     return true;
   }

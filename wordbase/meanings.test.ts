@@ -19,7 +19,9 @@ function problemsOf(text: string): string[] {
     parseMeanings(text, 'nepali-meanings.tsv', headwords);
     return [];
   } catch (error) {
-    if (error instanceof MeaningsError) return error.problems;
+    if (error instanceof MeaningsError) {
+      return error.problems;
+    }
     throw error;
   }
 }

@@ -64,12 +64,21 @@ function topLevelSenses(meaning: string): string[] {
 /** Problems with one meaning text, empty when it is fine. */
 export function meaningProblems(meaning: string, info: HeadwordInfo): string[] {
   const problems: string[] = [];
-  if (meaning === '') return ['empty meaning'];
-  if (meaning !== meaning.trim()) problems.push('leading or trailing space');
-  if (meaning.normalize('NFC') !== meaning) problems.push('not in Unicode NFC');
-  if (LATIN.test(meaning)) problems.push('Latin letters in the meaning');
-  if (NUKTA.test(meaning)) problems.push('nukta letter (not used in Nepali spelling)');
-  else if (!ALLOWED.test(meaning)) {
+  if (meaning === '') {
+    return ['empty meaning'];
+  }
+  if (meaning !== meaning.trim()) {
+    problems.push('leading or trailing space');
+  }
+  if (meaning.normalize('NFC') !== meaning) {
+    problems.push('not in Unicode NFC');
+  }
+  if (LATIN.test(meaning)) {
+    problems.push('Latin letters in the meaning');
+  }
+  if (NUKTA.test(meaning)) {
+    problems.push('nukta letter (not used in Nepali spelling)');
+  } else if (!ALLOWED.test(meaning)) {
     const bad = [...meaning].find((c) => !ALLOWED.test(c));
     problems.push(
       `character ${JSON.stringify(bad)} (U+${bad?.codePointAt(0)?.toString(16).toUpperCase().padStart(4, '0')}) not allowed`,
@@ -80,7 +89,9 @@ export function meaningProblems(meaning: string, info: HeadwordInfo): string[] {
   }
   const tokens = meaning.split(/[\s,;()\-।]+/).filter((t) => t !== '');
   const hindi = tokens.find((t) => HINDI_VERBS.some((v) => t.endsWith(v)));
-  if (hindi) problems.push(`Hindi verb form "${hindi}": use the Nepali -नु form`);
+  if (hindi) {
+    problems.push(`Hindi verb form "${hindi}": use the Nepali -नु form`);
+  }
   if (isOnlyVerb(info.wordtype)) {
     for (const sense of topLevelSenses(meaning)) {
       const bare = sense.replace(/(\s*\([^()]*\))+\s*$/, '').trim();
@@ -131,10 +142,16 @@ export function parseMeanings(
     }
     firstLine.set(word, i + 1);
     const bad = meaningProblems(meaning, info);
-    for (const p of bad) problems.push(`${at}: ${word}: ${p}`);
-    if (bad.length === 0) meanings.set(word, meaning);
+    for (const p of bad) {
+      problems.push(`${at}: ${word}: ${p}`);
+    }
+    if (bad.length === 0) {
+      meanings.set(word, meaning);
+    }
   });
-  if (problems.length > 0) throw new MeaningsError(problems);
+  if (problems.length > 0) {
+    throw new MeaningsError(problems);
+  }
   return meanings;
 }
 

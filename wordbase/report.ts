@@ -22,8 +22,9 @@ export function seededSample<T>(items: readonly T[], count: number, seed: number
   const random = seededRandom(seed);
   const pool = [...items];
   const out: T[] = [];
-  while (out.length < count && pool.length > 0)
+  while (out.length < count && pool.length > 0) {
     out.push(pool.splice(Math.floor(random.next() * pool.length), 1)[0]!);
+  }
   return out;
 }
 
@@ -98,13 +99,16 @@ export function summarize(
   const count = (test: (e: Entry) => boolean) => entries.filter(test).length;
   const wordcatOf = new Map(tables.WordTable.map((r) => [r.word, r.wordcat]));
   const familyRows = new Map<number, string[]>();
-  for (const r of tables.WordFamilyTable)
+  for (const r of tables.WordFamilyTable) {
     familyRows.set(r.wordcat, [...(familyRows.get(r.wordcat) ?? []), r.word]);
+  }
   const withFamily = count((e) =>
     (familyRows.get(wordcatOf.get(e.headword.word)!) ?? []).some((w) => w !== e.headword.word),
   );
   const sharedCats = new Map<number, number>();
-  for (const r of tables.WordTable) sharedCats.set(r.wordcat, (sharedCats.get(r.wordcat) ?? 0) + 1);
+  for (const r of tables.WordTable) {
+    sharedCats.set(r.wordcat, (sharedCats.get(r.wordcat) ?? 0) + 1);
+  }
   const headwords = new Set(entries.map((e) => e.headword.word));
   const pairs = negationPairs(entries);
   const lines = [

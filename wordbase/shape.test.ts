@@ -195,6 +195,8 @@ describe('shaping real WordNet entries', () => {
   ])('%s: synonyms start with %s and leave out %j', (word, first, absent) => {
     const { synonyms } = extractHeadword(wn, cmu, adverbsByAdjective(wn), frequency, word);
     expect(synonyms[0]).toBe(first);
-    for (const item of absent) expect(synonyms).not.toContain(item);
+    for (const item of absent) {
+      expect(synonyms).not.toContain(item);
+    }
   });
 });

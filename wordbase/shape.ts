@@ -26,7 +26,9 @@ const MEMBER_ID_SPAN = 80000;
 /** A list as the tables store it: five items plain, fewer with a trailing separator, none as " ". */
 export function formatList(items: readonly string[]): string {
   const shown = items.slice(0, MAX_LIST);
-  if (shown.length === 0) return ' ';
+  if (shown.length === 0) {
+    return ' ';
+  }
   const joined = shown.join(LIST_SEPARATOR);
   return shown.length === MAX_LIST ? joined : joined + LIST_SEPARATOR;
 }
@@ -53,17 +55,25 @@ export function familyGroups(entries: readonly Entry[]): Map<string, string[]> {
   }
   const find = (w: string): string => {
     let root = w;
-    while (parent.get(root) !== root) root = parent.get(root)!;
+    while (parent.get(root) !== root) {
+      root = parent.get(root)!;
+    }
     return root;
   };
   for (const { headword, extracted } of entries) {
     for (const member of extracted.family) {
-      if (member.word === headword.word || !headwordSet.has(member.word)) continue;
+      if (member.word === headword.word || !headwordSet.has(member.word)) {
+        continue;
+      }
       const a = find(headword.word);
       const b = find(member.word);
-      if (a === b) continue;
+      if (a === b) {
+        continue;
+      }
       const joined = [...members.get(a)!, ...members.get(b)!];
-      if (joined.length > MAX_FAMILY_HEADWORDS) continue;
+      if (joined.length > MAX_FAMILY_HEADWORDS) {
+        continue;
+      }
       // The alphabetically first headword names the group.
       const [root, other] = compareWords(a, b) <= 0 ? [a, b] : [b, a];
       parent.set(other, root);
@@ -72,7 +82,11 @@ export function familyGroups(entries: readonly Entry[]): Map<string, string[]> {
     }
   }
   const byWord = new Map<string, string[]>();
-  for (const group of members.values()) for (const w of group) byWord.set(w, group);
+  for (const group of members.values()) {
+    for (const w of group) {
+      byWord.set(w, group);
+    }
+  }
   return byWord;
 }
 
@@ -91,7 +105,9 @@ export function memberIds(words: Iterable<string>): Map<string, number> {
   const used = new Set<number>();
   for (const word of [...new Set(words)].sort()) {
     let id = MEMBER_ID_MIN + (hashWord(word) % MEMBER_ID_SPAN);
-    while (used.has(id)) id = id + 1 >= MEMBER_ID_MIN + MEMBER_ID_SPAN ? MEMBER_ID_MIN : id + 1;
+    while (used.has(id)) {
+      id = id + 1 >= MEMBER_ID_MIN + MEMBER_ID_SPAN ? MEMBER_ID_MIN : id + 1;
+    }
     used.add(id);
     ids.set(word, id);
   }
@@ -139,14 +155,19 @@ export function shapeTables(
   for (const { headword } of sorted) {
     const group = groups.get(headword.word)!;
     const name = group[0]!;
-    if (familyMembers.has(name)) continue;
+    if (familyMembers.has(name)) {
+      continue;
+    }
     const list: { word: string; pos: string }[] = [];
     for (const w of group) {
       for (const m of entryOf.get(w)!.extracted.family) {
         // A headword outside this group keeps its own family number.
-        if (idOf.has(m.word) && !group.includes(m.word)) continue;
-        if (!list.some((x) => x.word === m.word && x.pos === m.pos))
+        if (idOf.has(m.word) && !group.includes(m.word)) {
+          continue;
+        }
+        if (!list.some((x) => x.word === m.word && x.pos === m.pos)) {
           list.push({ word: m.word, pos: m.pos });
+        }
       }
     }
     familyMembers.set(name, list);

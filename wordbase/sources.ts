@@ -143,8 +143,11 @@ export function parseDataLine(line: string, pos: Pos): Synset {
       i++; // "+"
       const frame = Number(head[i++]);
       const wordNumber = parseInt(head[i++]!, 16);
-      if (wordNumber === 0) frames.push(frame);
-      else words[wordNumber - 1]?.frames.push(frame);
+      if (wordNumber === 0) {
+        frames.push(frame);
+      } else {
+        words[wordNumber - 1]?.frames.push(frame);
+      }
     }
   }
   return { key: synsetKey(pos, offset), pos, ssType, lexFile, words, pointers, frames, gloss };
@@ -155,19 +158,25 @@ export function loadWordNet(dir = wordnetDir()): WordNet {
   const index = new Map<string, Map<Pos, string[]>>();
   for (const pos of POS_ORDER) {
     for (const line of readFileSync(join(dir, `data.${DATA_FILES[pos]}`), 'utf8').split('\n')) {
-      if (line === '' || line.startsWith('  ')) continue;
+      if (line === '' || line.startsWith('  ')) {
+        continue;
+      }
       const synset = parseDataLine(line, pos);
       synsets.set(synset.key, synset);
     }
     for (const line of readFileSync(join(dir, `index.${DATA_FILES[pos]}`), 'utf8').split('\n')) {
-      if (line === '' || line.startsWith('  ')) continue;
+      if (line === '' || line.startsWith('  ')) {
+        continue;
+      }
       const f = line.trim().split(' ');
       const lemma = f[0]!;
       const synsetCount = Number(f[2]);
       const pointerCount = Number(f[3]);
       const offsets = f.slice(4 + pointerCount + 2, 4 + pointerCount + 2 + synsetCount);
       let byPos = index.get(lemma);
-      if (!byPos) index.set(lemma, (byPos = new Map()));
+      if (!byPos) {
+        index.set(lemma, (byPos = new Map()));
+      }
       byPos.set(
         pos,
         offsets.map((o) => synsetKey(pos, o)),
@@ -176,7 +185,9 @@ export function loadWordNet(dir = wordnetDir()): WordNet {
   }
   const tagCounts = new Map<string, number>();
   for (const line of readFileSync(join(dir, 'index.sense'), 'utf8').split('\n')) {
-    if (line === '') continue;
+    if (line === '') {
+      continue;
+    }
     const [senseKey, offset, , count] = line.split(' ');
     const percent = senseKey!.indexOf('%');
     const lemma = senseKey!.slice(0, percent);
@@ -198,8 +209,11 @@ export async function loadCmu(): Promise<Map<string, string[]>> {
   for (const key of keys) {
     const word = key.replace(/\(\d+\)$/, '');
     const list = cmu.get(word);
-    if (list) list.push(dictionary[key]!);
-    else cmu.set(word, [dictionary[key]!]);
+    if (list) {
+      list.push(dictionary[key]!);
+    } else {
+      cmu.set(word, [dictionary[key]!]);
+    }
   }
   return cmu;
 }
@@ -274,14 +288,22 @@ export function loadBrown(): BrownCounts {
     const text = genreOfText.push(genre) - 1;
     for (const token of readFileSync(join(dir, file), 'utf8').split(/\s+/)) {
       const slash = token.lastIndexOf('/');
-      if (slash <= 0) continue;
+      if (slash <= 0) {
+        continue;
+      }
       const word = token.slice(0, slash).toLowerCase();
-      if (!/^[a-z]+$/.test(word)) continue;
+      if (!/^[a-z]+$/.test(word)) {
+        continue;
+      }
       tokens++;
       all.set(word, (all.get(word) ?? 0) + 1);
-      if (learned) academic.set(word, (academic.get(word) ?? 0) + 1);
+      if (learned) {
+        academic.set(word, (academic.get(word) ?? 0) + 1);
+      }
       const tag = token.slice(slash + 1);
-      if (tag.startsWith('np')) proper.set(word, (proper.get(word) ?? 0) + 1);
+      if (tag.startsWith('np')) {
+        proper.set(word, (proper.get(word) ?? 0) + 1);
+      }
       if (tag.startsWith('jj') || tag.startsWith('nn')) {
         adjectiveOrNoun.set(word, (adjectiveOrNoun.get(word) ?? 0) + 1);
       }

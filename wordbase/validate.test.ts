@@ -105,7 +105,9 @@ const cases: {
     row: 7,
     rule: /more than 6 definitions of wordid 40/,
     breakIt: (t) => {
-      for (let n = 0; n < 6; n++) t.DefinitionTable.push({ wordid: 40, def: `sense ${n}` });
+      for (let n = 0; n < 6; n++) {
+        t.DefinitionTable.push({ wordid: 40, def: `sense ${n}` });
+      }
     },
   },
   {

@@ -32,10 +32,14 @@ export function formatProblem(p: Problem): string {
 
 /** A list field: " ", or 1–4 items each followed by the separator, or exactly 5 items. */
 export function isListText(text: string): boolean {
-  if (text === ' ') return true;
+  if (text === ' ') {
+    return true;
+  }
   const items = text.split(LIST_SEPARATOR);
   const trailing = items[items.length - 1] === '';
-  if (trailing) items.pop();
+  if (trailing) {
+    items.pop();
+  }
   if (
     items.length === 0 ||
     items.some((i) => i === '' || i !== i.trim() || i.includes(LIST_SEPARATOR))
@@ -71,8 +75,9 @@ export function validateTables(tables: VocabularyTables, minHeadwords = MIN_HEAD
       for (const key of keys) {
         const value = row[key];
         if (INTEGER_FIELDS.has(key)) {
-          if (!Number.isSafeInteger(value) || (value as number) <= 0)
+          if (!Number.isSafeInteger(value) || (value as number) <= 0) {
             fail(table, i, `${key} must be a positive integer`);
+          }
         } else if (typeof value !== 'string' || value === '') {
           fail(table, i, `${key} must be non-empty text`);
         } else if (
@@ -86,25 +91,33 @@ export function validateTables(tables: VocabularyTables, minHeadwords = MIN_HEAD
       }
     });
   }
-  if (problems.length > 0) return problems;
+  if (problems.length > 0) {
+    return problems;
+  }
 
   const words = tables.WordTable;
-  if (words.length < minHeadwords)
+  if (words.length < minHeadwords) {
     fail('WordTable', words.length, `at least ${minHeadwords} headwords required`);
+  }
   const ids = new Map<number, number>();
   const wordcatOfId = new Map<number, number>();
   const wordOfId = new Map<number, string>();
   const seenWords = new Set<string>();
   words.forEach((row, i) => {
-    if (ids.has(row.wordid)) fail('WordTable', i, `duplicate wordid ${row.wordid}`);
+    if (ids.has(row.wordid)) {
+      fail('WordTable', i, `duplicate wordid ${row.wordid}`);
+    }
     ids.set(row.wordid, i);
     wordcatOfId.set(row.wordid, row.wordcat);
     wordOfId.set(row.wordid, row.word);
     const lower = row.word.toLowerCase();
-    if (seenWords.has(lower)) fail('WordTable', i, `duplicate word "${row.word}" (ignoring case)`);
+    if (seenWords.has(lower)) {
+      fail('WordTable', i, `duplicate word "${row.word}" (ignoring case)`);
+    }
     seenWords.add(lower);
-    if (!/^[A-Za-z]+$/.test(row.word))
+    if (!/^[A-Za-z]+$/.test(row.word)) {
       fail('WordTable', i, `word "${row.word}" must be letters only`);
+    }
     if (i > 0 && words[i - 1]!.word.toLowerCase() > lower) {
       fail('WordTable', i, `not in ascending order: "${words[i - 1]!.word}" before "${row.word}"`);
     }
@@ -125,19 +138,25 @@ export function validateTables(tables: VocabularyTables, minHeadwords = MIN_HEAD
   }
   synonyms.forEach((row, i) => {
     const expected = words[i]?.wordid;
-    if (row.wordid !== expected)
+    if (row.wordid !== expected) {
       fail('SynonymTable', i, `wordid ${row.wordid} out of WordTable order (expected ${expected})`);
-    if (!isListText(row.synonyms))
+    }
+    if (!isListText(row.synonyms)) {
       fail('SynonymTable', i, `synonyms ${JSON.stringify(row.synonyms)} not in list form`);
-    if (!isListText(row.antonyms))
+    }
+    if (!isListText(row.antonyms)) {
       fail('SynonymTable', i, `antonyms ${JSON.stringify(row.antonyms)} not in list form`);
+    }
   });
 
   const defined = new Map<number, number>();
   tables.DefinitionTable.forEach((row, i) => {
-    if (!ids.has(row.wordid)) fail('DefinitionTable', i, `wordid ${row.wordid} is no headword`);
-    if (i > 0 && tables.DefinitionTable[i - 1]!.wordid > row.wordid)
+    if (!ids.has(row.wordid)) {
+      fail('DefinitionTable', i, `wordid ${row.wordid} is no headword`);
+    }
+    if (i > 0 && tables.DefinitionTable[i - 1]!.wordid > row.wordid) {
       fail('DefinitionTable', i, 'not in ascending wordid order');
+    }
     const count = (defined.get(row.wordid) ?? 0) + 1;
     defined.set(row.wordid, count);
     // The practice screen draws its clues from these; an obscure seventh sense makes an unfair one.
@@ -150,7 +169,9 @@ export function validateTables(tables: VocabularyTables, minHeadwords = MIN_HEAD
     }
   });
   words.forEach((row, i) => {
-    if (!defined.has(row.wordid)) fail('WordTable', i, `headword "${row.word}" has no definition`);
+    if (!defined.has(row.wordid)) {
+      fail('WordTable', i, `headword "${row.word}" has no definition`);
+    }
   });
 
   let lastMeaningPosition = -1;
@@ -160,7 +181,9 @@ export function validateTables(tables: VocabularyTables, minHeadwords = MIN_HEAD
       fail('NativeMeaningTable', i, `wordid ${row.wordid} is no headword`);
       return;
     }
-    if (position < lastMeaningPosition) fail('NativeMeaningTable', i, 'not in WordTable order');
+    if (position < lastMeaningPosition) {
+      fail('NativeMeaningTable', i, 'not in WordTable order');
+    }
     lastMeaningPosition = position;
     if (!row.nativemeaning.startsWith(' ') || row.nativemeaning.startsWith('  ')) {
       fail('NativeMeaningTable', i, 'nativemeaning must begin with exactly one space');
@@ -168,7 +191,9 @@ export function validateTables(tables: VocabularyTables, minHeadwords = MIN_HEAD
   });
 
   tables.ExampleTable.forEach((row, i) => {
-    if (!ids.has(row.wordid)) fail('ExampleTable', i, `wordid ${row.wordid} is no headword`);
+    if (!ids.has(row.wordid)) {
+      fail('ExampleTable', i, `wordid ${row.wordid} is no headword`);
+    }
     if (i > 0) {
       const prev = tables.ExampleTable[i - 1]!.wordexample;
       // UTF-16 order equals UTF-8 byte order except around surrogates; check both.
@@ -189,9 +214,12 @@ export function validateTables(tables: VocabularyTables, minHeadwords = MIN_HEAD
       fail('WordFamilyTable', i, `member "${row.word}" must be one lower-case word`);
     }
     if (row.wordcat !== previousWordcat) {
-      if (closedWordcats.has(row.wordcat))
+      if (closedWordcats.has(row.wordcat)) {
         fail('WordFamilyTable', i, `rows of family ${row.wordcat} do not stand together`);
-      if (previousWordcat !== -1) closedWordcats.add(previousWordcat);
+      }
+      if (previousWordcat !== -1) {
+        closedWordcats.add(previousWordcat);
+      }
       previousWordcat = row.wordcat;
     }
     familyWordcats.add(row.wordcat);
@@ -216,8 +244,9 @@ export function validateTables(tables: VocabularyTables, minHeadwords = MIN_HEAD
     }
   });
   words.forEach((row, i) => {
-    if (!familyWordcats.has(row.wordcat))
+    if (!familyWordcats.has(row.wordcat)) {
       fail('WordTable', i, `family ${row.wordcat} of "${row.word}" has no rows`);
+    }
   });
 
   // Ids of non-headword family members must appear in no other table.
@@ -230,8 +259,9 @@ export function validateTables(tables: VocabularyTables, minHeadwords = MIN_HEAD
     ...tables.NativeMeaningTable,
     ...tables.ExampleTable,
   ].map((r) => r.wordid);
-  if (otherIds.some((id) => memberIds.has(id)))
+  if (otherIds.some((id) => memberIds.has(id))) {
     fail('WordFamilyTable', -1, 'a member id is used in another table');
+  }
 
   return problems;
 }
