@@ -5,17 +5,25 @@ import { Platform } from '@ionic/angular/platform';
 
 import { HomePage } from '../pages/home/home';
 import { HardwareBackButton } from './hardware-back-button';
+import { PageNavigation } from './page-navigation';
 import { SPLASH_SCREEN, STATUS_BAR } from './platform-plugins';
 import { onPlatformReady } from './platform-ready';
 
 @Component({
   selector: 'app-root',
   imports: [IonApp, IonNav],
-  template: `<ion-app><ion-nav [root]="rootPage" /></ion-app>`,
+  template: `<ion-app>
+    <ion-nav
+      [root]="rootPage"
+      (ionNavWillChange)="navigation.changeStarted()"
+      (ionNavDidChange)="navigation.changeEnded()"
+    />
+  </ion-app>`,
 })
 export class AppRoot {
   readonly rootPage = HomePage;
 
+  protected readonly navigation = inject(PageNavigation);
   private readonly nav = viewChild.required(IonNav);
 
   constructor() {
@@ -25,6 +33,9 @@ export class AppRoot {
     inject(Platform)
       .ready()
       .then(() => onPlatformReady(statusBar, splashScreen));
-    afterNextRender(() => backButton.attach(this.nav()));
+    afterNextRender(() => {
+      this.navigation.attach(this.nav());
+      backButton.attach(this.nav());
+    });
   }
 }

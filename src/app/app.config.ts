@@ -5,6 +5,8 @@ import {
 } from '@angular/core';
 import { provideIonicAngular } from '@ionic/angular/provide';
 
+import { pageTransition } from './page-transition';
+
 export const appConfig: ApplicationConfig = {
   providers: [
     provideBrowserGlobalErrorListeners(),
@@ -15,6 +17,7 @@ export const appConfig: ApplicationConfig = {
       // Android's back button is handled by HardwareBackButton through the
       // Capacitor App plugin, so Ionic must not act on the same press too.
       hardwareBackButton: false,
+      navAnimation: pageTransition,
     }),
   ],
 };

@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
-import { IonNav } from '@ionic/angular/ion-nav';
 import { ModalController } from '@ionic/angular/modal-controller';
 import type Swiper from 'swiper';
 
+import { PageNavigation } from '../../app/page-navigation';
 import { WordDefinition, WordDisplay } from '../../models/word-display';
 import { OrvWordDisplayService } from '../../providers/orv-word-display.service';
 import { RandomSource } from '../../providers/random-source';
@@ -72,7 +72,7 @@ async function setUp(cards = quizCards(), practice?: boolean) {
     providers: [
       { provide: RandomSource, useValue: seededRandom(7) },
       { provide: OrvWordDisplayService, useValue: cardService },
-      { provide: IonNav, useValue: { push } },
+      { provide: PageNavigation, useValue: { push } },
       { provide: ModalController, useValue: modalController },
     ],
   });

@@ -18,10 +18,10 @@ import { IonItemSliding } from '@ionic/angular/ion-item-sliding';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
-import { IonNav } from '@ionic/angular/ion-nav';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
+import { PageNavigation } from '../../app/page-navigation';
 import { WordSection } from '../../models/word-section';
 import { OrvWordList } from '../../providers/orv-word-list';
 import { DisplayWordsPage } from '../display-words/display-words';
@@ -67,8 +67,7 @@ export class WordListPage implements OnInit {
   private readonly renderedRows = signal(FIRST_ROWS);
   readonly renderedSections = computed(() => this.wordsListArray.slice(0, this.renderedRows()));
 
-  private readonly nav = inject(IonNav);
-  private opening = false;
+  private readonly navigation = inject(PageNavigation);
   /** Rows are added only while this page is the one shown. */
   private shown = false;
 
@@ -86,18 +85,10 @@ export class WordListPage implements OnInit {
     this.shown = false;
   }
 
-  /** Opens the study slides of the section at `index`; taps during a push are ignored. */
-  async onWordsDisplay(index: number): Promise<void> {
+  /** Opens the study slides of the section at `index`. */
+  onWordsDisplay(index: number): Promise<boolean> {
     console.debug('WordListPage: open section', index);
-    if (this.opening) {
-      return;
-    }
-    this.opening = true;
-    try {
-      await this.nav.push(DisplayWordsPage, { index });
-    } finally {
-      this.opening = false;
-    }
+    return this.navigation.push(DisplayWordsPage, { index });
   }
 
   private renderMoreRows(): void {
