@@ -7,6 +7,7 @@ import { gzipSync } from 'node:zlib';
 import { Browser, Page, chromium } from '@playwright/test';
 
 import { chromiumExecutable } from '../e2e/support/chromium';
+import type { BenchTap } from '../e2e/support/page-globals';
 import { ShownQuestion, rightWord } from '../e2e/support/practice';
 import { median } from './timing';
 
@@ -131,30 +132,12 @@ async function throttledPage(browser: Browser): Promise<Page> {
 
 async function homeVisibleAt(page: Page, url: string): Promise<number> {
   await page.goto(url);
-  await page.waitForFunction(() => (window as unknown as Record<string, unknown>)['__homeVisible']);
-  return page.evaluate(() => (window as unknown as Record<string, number>)['__homeVisible']);
+  await page.waitForFunction(() => window.__homeVisible);
+  return page.evaluate(() => window.__homeVisible!);
 }
 
-interface Tap {
-  content: number;
-  transition: number;
-}
-
-/** What bench/probe.js adds to the page. */
-interface BenchWindow {
-  __bench: {
-    tap(selector: string, ready: string): Promise<Tap>;
-    nextStudyCard(): Promise<number>;
-    answerAndAdvance(selector: string): Promise<number>;
-    shownQuestion(): ShownQuestion;
-  };
-}
-
-function tap(page: Page, selector: string, ready: string): Promise<Tap> {
-  return page.evaluate(([sel, name]) => (window as unknown as BenchWindow).__bench.tap(sel, name), [
-    selector,
-    ready,
-  ] as const);
+function tap(page: Page, selector: string, ready: string): Promise<BenchTap> {
+  return page.evaluate(([sel, name]) => window.__bench.tap(sel, name), [selector, ready] as const);
 }
 
 async function popToRoot(page: Page): Promise<void> {
@@ -166,7 +149,7 @@ async function popToRoot(page: Page): Promise<void> {
 
 /** What the current practice question shows, as the browser tests read it. */
 function currentQuestion(page: Page): Promise<ShownQuestion> {
-  return page.evaluate(() => (window as unknown as BenchWindow).__bench.shownQuestion());
+  return page.evaluate(() => window.__bench.shownQuestion());
 }
 
 /** Marks the current question's choice button for `word` so it can be tapped by selector. */
@@ -186,12 +169,12 @@ interface Run {
   floor: number;
   home: number;
   wordBaseFetchedAt: number;
-  toWordList: Tap;
-  toStudy: Tap;
+  toWordList: BenchTap;
+  toStudy: BenchTap;
   studyMoves: number[];
-  toPractice: Tap;
+  toPractice: BenchTap;
   autoAdvances: number[];
-  toResult: Tap;
+  toResult: BenchTap;
 }
 
 async function oneRun(browser: Browser): Promise<Run> {
@@ -219,16 +202,14 @@ async function oneRun(browser: Browser): Promise<Run> {
   const toStudy = await tap(page, 'page-word-list ion-item-sliding ion-item', 'study');
   const studyMoves: number[] = [];
   for (let move = 0; move < 5; move++) {
-    studyMoves.push(
-      await page.evaluate(() => (window as unknown as BenchWindow).__bench.nextStudyCard()),
-    );
+    studyMoves.push(await page.evaluate(() => window.__bench.nextStudyCard()));
   }
   await popToRoot(page);
 
   const toPractice = await tap(page, 'page-home ion-item:nth-of-type(2)', 'practice');
   const asked = new Set<string>();
   const autoAdvances: number[] = [];
-  let toResult: Tap | undefined;
+  let toResult: BenchTap | undefined;
   for (let question = 0; question < 30; question++) {
     const word = rightWord(await currentQuestion(page), asked);
     asked.add(word);
@@ -237,10 +218,7 @@ async function oneRun(browser: Browser): Promise<Run> {
       toResult = await tap(page, selector, 'result');
     } else {
       autoAdvances.push(
-        await page.evaluate(
-          (sel) => (window as unknown as BenchWindow).__bench.answerAndAdvance(sel),
-          selector,
-        ),
+        await page.evaluate((sel) => window.__bench.answerAndAdvance(sel), selector),
       );
     }
   }
@@ -290,7 +268,7 @@ export async function benchBrowser(runs = 7): Promise<BrowserRow[]> {
   const chunkSize = sizeOf([wordBaseChunk()]);
   const fetchedAt = of((r) => r.wordBaseFetchedAt);
 
-  const change = (name: string, pick: (run: Run) => Tap): BrowserRow[] => {
+  const change = (name: string, pick: (run: Run) => BenchTap): BrowserRow[] => {
     const content = of((r) => pick(r).content);
     const transition = of((r) => pick(r).transition);
     return [

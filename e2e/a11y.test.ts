@@ -1,7 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import { Page } from '@playwright/test';
 
-import { expect, test } from './support/fixtures';
+import { afterNav, expect, test } from './support/fixtures';
 import { PracticeScreen, openPracticeFromHome } from './support/practice';
 import { openSection, slidesAtRest } from './support/study-screens';
 import {
@@ -100,8 +100,7 @@ function focused(page: Page) {
       'ion-button, ion-back-button, ion-item, ion-item-option, button, a, ion-modal, ion-alert',
     ) ?? element) as HTMLElement;
     const own = control as HTMLElement & { __stop?: number };
-    const counter = window as unknown as { __stops?: number };
-    own.__stop ??= counter.__stops = (counter.__stops ?? 0) + 1;
+    own.__stop ??= window.__stops = (window.__stops ?? 0) + 1;
     const box = control.getBoundingClientRect();
     const inner = control.shadowRoot?.querySelector('button, a');
     const hidden =
@@ -279,30 +278,18 @@ async function tabTo(page: Page, name: string | RegExp): Promise<void> {
   throw new Error(`Tab never reached ${name}`);
 }
 
-/** Presses `key` on the focused control and waits for the navigation it causes. */
-async function pressAndWaitForNav(page: Page, key: string): Promise<void> {
-  await page.evaluate(() => {
-    const nav = document.querySelector('ion-nav');
-    (window as unknown as { __navChanged: Promise<void> }).__navChanged = new Promise((resolve) =>
-      nav?.addEventListener('ionNavDidChange', () => resolve(), { once: true }),
-    );
-  });
-  await page.keyboard.press(key);
-  await page.evaluate(() => (window as unknown as { __navChanged: Promise<void> }).__navChanged);
-}
-
 test.describe('keyboard only', () => {
   test.describe.configure({ timeout: 120_000 });
   test('study a section, practise it with a word card on the way, and return home', async ({
     app,
   }) => {
     await tabTo(app, /^Study words/);
-    await pressAndWaitForNav(app, 'Enter');
+    await afterNav(app, () => app.keyboard.press('Enter'));
     const firstRow = (
       await app.locator('page-word-list ion-item-sliding ion-label').first().textContent()
     )?.trim();
     await tabTo(app, firstRow ?? '');
-    await pressAndWaitForNav(app, 'Space');
+    await afterNav(app, () => app.keyboard.press('Space'));
     const pager = app.locator('page-display-words .swiper-pagination');
     await expect(pager).toHaveText('1 / 30');
     await app.keyboard.press('ArrowRight');
@@ -324,7 +311,7 @@ test.describe('keyboard only', () => {
     await alertIn;
     await expect(app.locator('ion-alert .alert-title')).toHaveText('Practice');
     await tabTo(app, /^practice$/i);
-    await pressAndWaitForNav(app, 'Enter');
+    await afterNav(app, () => app.keyboard.press('Enter'));
 
     const screen = new PracticeScreen(app);
     for (let i = 0; i < 30; i++) {
@@ -348,14 +335,14 @@ test.describe('keyboard only', () => {
       }
       await tabTo(app, right);
       if (i === 29) {
-        await pressAndWaitForNav(app, 'Enter');
+        await afterNav(app, () => app.keyboard.press('Enter'));
       } else {
         await app.keyboard.press('Enter');
       }
     }
     await expect(app.locator('page-result h1')).toHaveText('Success 97%');
     await tabTo(app, /Return to Home/);
-    await pressAndWaitForNav(app, 'Enter');
+    await afterNav(app, () => app.keyboard.press('Enter'));
     await expect(app.locator('page-home h1')).toBeVisible();
     await expect(app.locator('page-result, page-practice, page-display-words')).toHaveCount(0);
   });

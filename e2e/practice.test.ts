@@ -1,6 +1,14 @@
 import { Page } from '@playwright/test';
 
-import { expect, navLength, tapAndWaitForNav, test, topPage } from './support/fixtures';
+import {
+  afterNav,
+  expect,
+  navLength,
+  tagHomeInstance,
+  tapAndWaitForNav,
+  test,
+  topPage,
+} from './support/fixtures';
 import {
   PracticeScreen,
   ShownQuestion,
@@ -10,25 +18,6 @@ import {
   swipe,
   tablePosition,
 } from './support/practice';
-
-/** Tags the current home page element so a later check can tell whether it is the same instance. */
-async function tagHomeInstance(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    (document.querySelector('page-home') as HTMLElement).dataset['instance'] = 'first';
-  });
-}
-
-/** Runs `action` and waits for the navigation stack to settle after it. */
-async function andWaitForNav(page: Page, action: () => Promise<void>): Promise<void> {
-  await page.evaluate(() => {
-    const nav = document.querySelector('ion-nav');
-    (window as unknown as { __navChanged: Promise<void> }).__navChanged = new Promise((resolve) =>
-      nav?.addEventListener('ionNavDidChange', () => resolve(), { once: true }),
-    );
-  });
-  await action();
-  await page.evaluate(() => (window as unknown as { __navChanged: Promise<void> }).__navChanged);
-}
 
 interface Answer {
   shown: ShownQuestion;
@@ -60,7 +49,7 @@ async function answerQuiz(
       correct++;
     }
     if (i === 29) {
-      await andWaitForNav(screen.page, () => screen.choice(picked).dblclick());
+      await afterNav(screen.page, () => screen.choice(picked).dblclick());
     } else {
       await screen.choice(picked).click();
       if (!isRight) {

@@ -1,15 +1,11 @@
-import { Page } from '@playwright/test';
-
-import { expect, navLength, tapAndWaitForNav, test, topPage } from './support/fixtures';
-
-/** Tags the current home page element so a later check can tell whether it is the same instance. */
-async function tagHomeInstance(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    (document.querySelector('page-home') as unknown as { dataset: DOMStringMap }).dataset[
-      'instance'
-    ] = 'first';
-  });
-}
+import {
+  expect,
+  navLength,
+  tagHomeInstance,
+  tapAndWaitForNav,
+  test,
+  topPage,
+} from './support/fixtures';
 
 const entries = [
   { entry: 'Study words', selector: 'page-word-list', title: 'TAVREL Word List' },

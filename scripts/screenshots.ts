@@ -8,7 +8,7 @@ import { join, resolve } from 'node:path';
 import { Browser, BrowserContext, Page, chromium } from '@playwright/test';
 
 import { chromiumExecutable } from '../e2e/support/chromium';
-import { expect, modalPresented } from '../e2e/support/fixtures';
+import { expect, installSpeech, modalPresented, seedPageRandom } from '../e2e/support/fixtures';
 import { PracticeScreen, openPracticeFromHome, rightWord } from '../e2e/support/practice';
 import {
   moveSlides,
@@ -37,31 +37,6 @@ const scale = Number(process.env['SHOT_SCALE'] ?? 2);
 const SECTION = 0;
 /** Questions answered wrong on the way to the result: none in its first screenful. */
 const wrongOnResult = (question: number) => question === 6 || question === 13 || question === 22;
-
-// Headless chromium has no voices: a speech engine that only pretends to speak.
-const fakeSpeech = `
-  Object.defineProperty(window, 'speechSynthesis', {
-    configurable: true,
-    value: {
-      speaking: false, pending: false, paused: false, onvoiceschanged: null,
-      getVoices: () => [], cancel: () => undefined, pause: () => undefined,
-      resume: () => undefined, addEventListener: () => undefined,
-      removeEventListener: () => undefined,
-      speak: (utterance) => setTimeout(() => utterance.onend && utterance.onend(), 10),
-    },
-  });`;
-
-// The same quiz on every run: Math.random from a fixed seed (mulberry32).
-const seededRandom = `
-  (() => {
-    let state = 20240611;
-    Math.random = () => {
-      state = (state + 0x6d2b79f5) | 0;
-      let t = Math.imul(state ^ (state >>> 15), 1 | state);
-      t = (t + Math.imul(t ^ (t >>> 7), 61 | t)) ^ t;
-      return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-    };
-  })();`;
 
 function startServer(): ChildProcess {
   const server = spawn(process.execPath, [join(root, 'scripts', 'serve.mjs')], {
@@ -351,8 +326,9 @@ async function main(): Promise<void> {
     });
     // esbuild wraps named functions in __name(), which the page does not have.
     await context.addInitScript('window.__name = (f) => f;');
-    await context.addInitScript(fakeSpeech);
-    await context.addInitScript(seededRandom);
+    // Headless chromium has no voices; the same quiz on every run.
+    await installSpeech(context, 'record');
+    await seedPageRandom(context, 20240611);
     let total = 0;
     for (const [index, shot] of shots.entries()) {
       const file = join(outDir, `${String(index + 1).padStart(2, '0')}-${shot.name}.png`);

@@ -1,5 +1,6 @@
 /** Coverage and size figures printed by `npm run wordbase -- --report`. */
 import type { VocabularyTables } from '../src/data/tables.ts';
+import { seededRandom } from '../src/testing/random-sources.ts';
 import type { Entry } from './shape.ts';
 import { hyphenSplit } from './syllables.ts';
 
@@ -9,18 +10,11 @@ function percent(n: number, of: number): string {
 
 /** Seeded pick (mulberry32) so the sample is the same on every run. */
 export function seededSample<T>(items: readonly T[], count: number, seed: number): T[] {
-  let a = seed >>> 0;
-  const next = () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
+  const random = seededRandom(seed);
   const pool = [...items];
   const out: T[] = [];
   while (out.length < count && pool.length > 0)
-    out.push(pool.splice(Math.floor(next() * pool.length), 1)[0]!);
+    out.push(pool.splice(Math.floor(random.next() * pool.length), 1)[0]!);
   return out;
 }
 

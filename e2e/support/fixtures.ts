@@ -1,4 +1,6 @@
-import { Locator, Page, expect, test as base } from '@playwright/test';
+import { BrowserContext, Locator, Page, expect, test as base } from '@playwright/test';
+
+import { seededRandom } from '../../src/testing/random-sources';
 
 /** One speech request as the app's page made it. */
 export interface SpokenRequest {
@@ -13,13 +15,16 @@ export type SpeechMode = 'record' | 'missing' | 'throwing';
  * loads: 'record' keeps every utterance, 'missing' removes the API, 'throwing'
  * makes speak() throw.
  */
-export async function installSpeech(page: Page, mode: SpeechMode): Promise<void> {
-  await page.addInitScript((speechMode: SpeechMode) => {
-    const spoken: { text: string; rate: number }[] = [];
-    (window as unknown as { __spoken: typeof spoken }).__spoken = spoken;
+export async function installSpeech(
+  target: Page | BrowserContext,
+  mode: SpeechMode,
+): Promise<void> {
+  await target.addInitScript((speechMode: SpeechMode) => {
+    const spoken: SpokenRequest[] = [];
+    window.__spoken = spoken;
     if (speechMode === 'missing') {
-      delete (window as unknown as Record<string, unknown>)['speechSynthesis'];
-      delete (window as unknown as Record<string, unknown>)['SpeechSynthesisUtterance'];
+      Reflect.deleteProperty(window, 'speechSynthesis');
+      Reflect.deleteProperty(window, 'SpeechSynthesisUtterance');
       return;
     }
     const fake = {
@@ -57,10 +62,10 @@ export interface CspViolation {
  * Records every Content Security Policy violation of the page on
  * `window.__cspViolations`, from before the app's first script runs.
  */
-async function collectCspViolations(page: Page): Promise<void> {
-  await page.addInitScript(() => {
+export async function collectCspViolations(target: Page | BrowserContext): Promise<void> {
+  await target.addInitScript(() => {
     const seen: CspViolation[] = [];
-    (window as unknown as { __cspViolations: CspViolation[] }).__cspViolations = seen;
+    window.__cspViolations = seen;
     document.addEventListener('securitypolicyviolation', (event) =>
       seen.push({
         directive: event.effectiveDirective,
@@ -74,9 +79,40 @@ async function collectCspViolations(page: Page): Promise<void> {
 
 /** The violations recorded so far; undefined when the recorder is missing from the page. */
 async function cspViolations(page: Page): Promise<CspViolation[] | undefined> {
-  return page.evaluate(
-    () => (window as unknown as { __cspViolations?: CspViolation[] }).__cspViolations,
-  );
+  return page.evaluate(() => window.__cspViolations);
+}
+
+/**
+ * Reports from now on each console error, uncaught error and request to an origin other than
+ * `origin` (data: URLs aside) of the page, as one line.
+ */
+export function recordPageFaults(
+  page: Page,
+  origin: string,
+  report: (fault: string) => void,
+): void {
+  const appOrigin = new URL(origin).origin;
+  page.on('console', (message) => {
+    if (message.type() === 'error') {
+      const where = message.location();
+      report(`console error: ${message.text()} (${where.url}:${where.lineNumber})`);
+    }
+  });
+  page.on('pageerror', (error) => report(`uncaught page error: ${error.message}`));
+  page.on('request', (request) => {
+    const url = request.url();
+    if (!url.startsWith('data:') && new URL(url).origin !== appOrigin) {
+      report(`request outside the app's origin: ${request.method()} ${url}`);
+    }
+  });
+}
+
+/**
+ * Makes the page's Math.random the seeded generator the unit tests use, from before the app's
+ * first script runs, so that the app's own draws repeat from run to run.
+ */
+export async function seedPageRandom(target: Page | BrowserContext, seed: number): Promise<void> {
+  await target.addInitScript({ content: `Math.random = (${seededRandom})(${seed >>> 0}).next;` });
 }
 
 interface AppFixtures {
@@ -91,43 +127,63 @@ interface AppFixtures {
 export const test = base.extend<AppFixtures>({
   speechMode: ['record', { option: true }],
   app: async ({ page, speechMode, baseURL }, use) => {
-    const consoleErrors: string[] = [];
-    const foreignRequests: string[] = [];
-    page.on('console', (message) => {
-      if (message.type() === 'error') {
-        consoleErrors.push(message.text());
-      }
-    });
-    page.on('pageerror', (error) => consoleErrors.push(`uncaught: ${error.message}`));
-    page.on('request', (request) => {
-      if (!request.url().startsWith(baseURL ?? '') && !request.url().startsWith('data:')) {
-        foreignRequests.push(request.url());
-      }
-    });
+    const faults: string[] = [];
+    recordPageFaults(page, baseURL!, (fault) => faults.push(fault));
     await installSpeech(page, speechMode);
     await collectCspViolations(page);
     await page.goto('/');
     await expect(page.getByRole('heading', { name: 'Welcome Vocabulary Test' })).toBeVisible();
     await use(page);
     // Each check reports on its own: a blocked script shows both as a console error and as a violation.
-    expect.soft(consoleErrors, 'console errors').toEqual([]);
-    expect.soft(foreignRequests, 'requests to other origins').toEqual([]);
+    expect
+      .soft(faults, 'console errors, uncaught errors and requests to other origins')
+      .toEqual([]);
     expect.soft(await cspViolations(page), 'Content Security Policy violations').toEqual([]);
   },
 });
 
 export { expect };
 
-/** Taps a control that pushes or pops a page, and waits for the navigation to settle. */
-export async function tapAndWaitForNav(page: Page, target: Locator): Promise<void> {
+/**
+ * Runs `action` and waits until the root navigation stack has finished the page change it
+ * causes; fails when none comes within `timeout` ms.
+ */
+export async function afterNav(
+  page: Page,
+  action: () => Promise<unknown>,
+  timeout = 10_000,
+): Promise<void> {
   await page.evaluate(() => {
     const nav = document.querySelector('ion-nav');
-    (window as unknown as { __navChanged: Promise<void> }).__navChanged = new Promise((resolve) =>
+    window.__navChanged = new Promise((resolve) =>
       nav?.addEventListener('ionNavDidChange', () => resolve(), { once: true }),
     );
   });
-  await target.click();
-  await page.evaluate(() => (window as unknown as { __navChanged: Promise<void> }).__navChanged);
+  await action();
+  await page.evaluate((ms) => {
+    const changed = window.__navChanged;
+    if (!changed) {
+      throw new Error('the page was reloaded before the navigation settled');
+    }
+    return Promise.race([
+      changed,
+      new Promise((_, reject) =>
+        setTimeout(() => reject(new Error(`no navigation within ${ms} ms`)), ms),
+      ),
+    ]);
+  }, timeout);
+}
+
+/** Taps a control that pushes or pops a page, and waits for the navigation to settle. */
+export function tapAndWaitForNav(page: Page, target: Locator): Promise<void> {
+  return afterNav(page, () => target.click());
+}
+
+/** Tags the current home page element so a later check can tell whether it is the same instance. */
+export async function tagHomeInstance(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    document.querySelector<HTMLElement>('page-home')!.dataset['instance'] = 'first';
+  });
 }
 
 /** Number of pages on the root navigation stack. */
@@ -137,9 +193,9 @@ export function navLength(page: Page): Promise<number> {
   );
 }
 
-/** The requests the app sent to speech synthesis so far. */
-export function spokenRequests(page: Page): Promise<SpokenRequest[]> {
-  return page.evaluate(() => (window as unknown as { __spoken: SpokenRequest[] }).__spoken);
+/** The requests the app sent to speech synthesis so far; undefined when the recorder is missing. */
+export function spokenRequests(page: Page): Promise<SpokenRequest[] | undefined> {
+  return page.evaluate(() => window.__spoken);
 }
 
 /** The page element on top of the root navigation stack. */

@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 
-import { modalPresented, expect, tapAndWaitForNav } from './fixtures';
+import { afterNav, modalPresented, expect, tapAndWaitForNav } from './fixtures';
 import { PracticeScreen, openPracticeFromHome, swipe } from './practice';
 import { moveSlides, openSection, studyPage } from './study-screens';
 
@@ -75,26 +75,20 @@ export async function finishQuiz(
   for (let i = from; i < 30; i++) {
     await screen.expectOn(i);
     const last = i === 29;
-    if (last) {
-      await page.evaluate(() => {
-        const nav = document.querySelector('ion-nav');
-        (window as unknown as { __navChanged: Promise<void> }).__navChanged = new Promise(
-          (resolve) => nav?.addEventListener('ionNavDidChange', () => resolve(), { once: true }),
-        );
-      });
-    }
-    if (wrong(i)) {
-      await answerWrong(screen);
-      if (!last) {
-        await swipe(screen, 'keyboard', 'forward');
+    const answer = async () => {
+      if (wrong(i)) {
+        await answerWrong(screen);
+        if (!last) {
+          await swipe(screen, 'keyboard', 'forward');
+        }
+      } else {
+        await screen.choice(await screen.rightWord()).click();
       }
-    } else {
-      await screen.choice(await screen.rightWord()).click();
-    }
+    };
     if (last) {
-      await page.evaluate(
-        () => (window as unknown as { __navChanged: Promise<void> }).__navChanged,
-      );
+      await afterNav(page, answer);
+    } else {
+      await answer();
     }
   }
   await expect(page.locator('page-result h1')).toHaveText(/^Success \d+%$/);
