@@ -1,6 +1,6 @@
 #!/usr/bin/env bash
 # Installs everything the tests need, then runs every check: lint, production
-# build, unit tests, word base builder tests and browser tests.
+# build, unit tests, word base builder tests, browser tests and a short random-use pass.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 
@@ -23,3 +23,6 @@ npx ng build
 npx ng test --watch=false
 npm run test:wordbase
 npx playwright test
+# A short random-use pass on the production build; its seed reaches study,
+# practice, the word card, the prompt and a result within the 1000 actions.
+npm run random-use -- --seed 13001 --actions 1000

@@ -64,6 +64,7 @@ async function main(): Promise<number> {
   const options = parseOptions(process.argv.slice(2));
   console.log(
     `random use: seed ${options.seed}, ${options.actions} actions, animations ${options.animationSpeed}x` +
+      (options.cpuSlowdown > 1 ? `, CPU ${options.cpuSlowdown}x slower` : '') +
       (options.inject ? `, injecting ${options.inject}` : ''),
   );
   const problems: string[] = [];
@@ -121,6 +122,10 @@ async function main(): Promise<number> {
     // the app's own timers keep their length.
     await session.send('Animation.enable');
     await session.send('Animation.setPlaybackRate', { playbackRate: options.animationSpeed });
+    // Races show on slow phones: the page's scripts can run as on one.
+    if (options.cpuSlowdown > 1) {
+      await session.send('Emulation.setCPUThrottlingRate', { rate: options.cpuSlowdown });
+    }
     // The app never leaves its page; a navigation (a reload, a step back in history) loses its state.
     tab.on('framenavigated', (frame) => {
       if (frame === tab.mainFrame()) {

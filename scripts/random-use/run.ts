@@ -4,6 +4,8 @@ import type { Session } from './session';
 
 /** Longest time one action (with its settling) may take. */
 const ACTION_TIMEOUT_MS = 20_000;
+/** How often a key follows an action before the page has come to rest. */
+const IMPATIENT_KEY_CHANCE = 0.12;
 /** Longest time the whole run may take. */
 const RUN_LIMIT_MS = 10 * 60_000;
 
@@ -56,6 +58,9 @@ export async function runActions(
       const detail = await action.run();
       session.spent.acting += Date.now() - start;
       session.note(action.kind, detail, screen);
+      if (!session.options.steady && session.random.chance(IMPATIENT_KEY_CHANCE)) {
+        session.note('key', await actions.impatientKey(), 'at once');
+      }
       // Mostly let the page come to rest; sometimes go on at once, as an impatient user does.
       const pace = session.random.next();
       if (session.options.steady) {

@@ -3,12 +3,14 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 
 import { BROWSER_HISTORY, BackNavigation, HardwareBackButton } from './hardware-back-button';
+import { PageNavigation } from './page-navigation';
 import { APP_PLUGIN, BackButtonEvent } from './platform-plugins';
 
 interface Scene {
   alertOpen?: boolean;
   modalOpen?: boolean;
   pagesAboveHome?: number;
+  pageChanging?: boolean;
 }
 
 /**
@@ -57,6 +59,9 @@ function setUp(scene: Scene, inBrowser = false) {
       },
     ],
   });
+  if (scene.pageChanging) {
+    TestBed.inject(PageNavigation).changeStarted();
+  }
   const handler = TestBed.inject(HardwareBackButton);
   handler.attach(nav);
   // Every press ends in one step: a dismissal, a pop or leaving the app.
@@ -139,4 +144,20 @@ describe('HardwareBackButton', () => {
       expect(log).toEqual(expected);
     });
   }
+
+  it('does nothing while a page comes in or goes out, and keeps the app in the history', async () => {
+    for (const inBrowser of [false, true]) {
+      TestBed.resetTestingModule();
+      const { log } = setUp({ pagesAboveHome: 1, pageChanging: true }, inBrowser);
+      const handler = TestBed.inject(HardwareBackButton);
+      await handler.handle(
+        { canGoBack: async () => true, pop: async () => (log.push('pop'), true) },
+        () => {
+          log.push('leave');
+        },
+        () => log.push('entry'),
+      );
+      expect(log).toEqual(inBrowser ? ['entry', 'entry'] : ['entry']);
+    }
+  });
 });

@@ -1,6 +1,7 @@
 import { Injectable, InjectionToken, Injector, inject } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 
+import { PageNavigation } from './page-navigation';
 import { APP_PLUGIN } from './platform-plugins';
 
 /** The part of the navigation stack that the back button needs. */
@@ -47,6 +48,7 @@ export const BROWSER_HISTORY = new InjectionToken<BrowserHistory>('BrowserHistor
 export class HardwareBackButton {
   private readonly app = inject(APP_PLUGIN);
   private readonly browserHistory = inject(BROWSER_HISTORY);
+  private readonly navigation = inject(PageNavigation);
   private readonly injector = inject(Injector);
 
   attach(nav: BackNavigation): void {
@@ -70,12 +72,19 @@ export class HardwareBackButton {
   /**
    * One press of back: `leave` on the home page with nothing open; otherwise
    * `stay` first (the browser's entry put back), then the dismissal or pop.
+   * A press while a page comes in or goes out does nothing but `stay`: a
+   * second quick press must not pop a page that is already leaving again,
+   * nor leave the app on the way home.
    */
   async handle(
     nav: BackNavigation,
     leave: () => Promise<void> | void,
     stay: () => void = () => undefined,
   ): Promise<void> {
+    if (this.navigation.changing) {
+      stay();
+      return;
+    }
     const overlay = await this.topOverlay();
     if (overlay) {
       stay();
