@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 
-import { expect, tapAndWaitForNav, test } from './support/fixtures';
+import { afterNav, expect, tapAndWaitForNav, test } from './support/fixtures';
 import { PracticeScreen, openPracticeFromHome, swipe } from './support/practice';
 import { moveSlides, openSection, slidesAtRest, studyPage } from './support/study-screens';
 
@@ -125,6 +125,22 @@ test.describe('one page change at a time', () => {
     await app.keyboard.press('Enter');
     await app.keyboard.press('Space');
     await expectStack(app, STUDY_STACK);
+  });
+
+  test('a key on a home entry once another screen has come in opens nothing on top of it', async ({
+    app,
+  }) => {
+    const entry = (name: string) => app.locator('page-home ion-item', { hasText: name });
+    const about = (await entry('About').boundingBox())!;
+    // A tap on another entry while the practice screen comes in is dropped, but the
+    // entry keeps the focus under the practice screen for a frame after it is in.
+    await afterNav(app, async () => {
+      await entry('Practice words').click();
+      await app.waitForTimeout(100);
+      await app.mouse.click(about.x + about.width / 2, about.y + about.height / 2);
+    });
+    await app.keyboard.press('Space');
+    await expectStack(app, ['page-home', 'page-practice']);
   });
 
   test('Enter on the medal button while the chosen practice comes in opens no second prompt', async ({

@@ -26,10 +26,10 @@ export async function runActions(
       ? 0
       : Math.floor(session.options.actions / 2);
   while (session.done < session.options.actions) {
-    if (session.elapsed() > RUN_LIMIT_MS) {
-      session.fail(
-        `time limit of ${RUN_LIMIT_MS / 60_000} min reached after ${session.done} actions`,
-      );
+    // A page on a slowed CPU takes longer over each action.
+    const runLimit = RUN_LIMIT_MS * session.options.cpuSlowdown;
+    if (session.elapsed() > runLimit) {
+      session.fail(`time limit of ${runLimit / 60_000} min reached after ${session.done} actions`);
       session.harvest();
       return;
     }

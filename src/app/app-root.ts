@@ -1,4 +1,4 @@
-import { Component, afterNextRender, inject, viewChild } from '@angular/core';
+import { Component, ElementRef, afterNextRender, inject, viewChild } from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { Platform } from '@ionic/angular/platform';
@@ -25,6 +25,7 @@ export class AppRoot {
 
   protected readonly navigation = inject(PageNavigation);
   private readonly nav = viewChild.required(IonNav);
+  private readonly navElement = viewChild.required(IonNav, { read: ElementRef });
 
   constructor() {
     const statusBar = inject(STATUS_BAR);
@@ -34,7 +35,7 @@ export class AppRoot {
       .ready()
       .then(() => onPlatformReady(statusBar, splashScreen));
     afterNextRender(() => {
-      this.navigation.attach(this.nav());
+      this.navigation.attach(this.nav(), this.navElement().nativeElement);
       backButton.attach(this.nav());
     });
   }

@@ -58,7 +58,10 @@ function setUp(index?: number) {
       },
       {
         provide: PageNavigation,
-        useValue: { push: (...args: unknown[]) => (pushes.push(args), Promise.resolve(true)) },
+        useValue: {
+          push: (...args: unknown[]) => (pushes.push(args.slice(0, 2)), Promise.resolve(true)),
+          isShown: () => true,
+        },
       },
       {
         provide: AlertController,

@@ -77,6 +77,7 @@ export class DisplayWordsPage implements OnInit, OnDestroy {
   readonly getShortForm = getShortForm;
 
   private readonly navigation = inject(PageNavigation);
+  private readonly host: HTMLElement = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
   private readonly alertController = inject(AlertController);
   private readonly textToSpeech = inject(TEXT_TO_SPEECH);
   private readonly slides = viewChild.required<ElementRef<HTMLElement>>('slides');
@@ -157,7 +158,7 @@ export class DisplayWordsPage implements OnInit, OnDestroy {
    * alert, an arrow key right after a back tap) opens nothing.
    */
   async practiceAlert(): Promise<void> {
-    if (this.prompting || !this.onTop || this.navigation.changing) {
+    if (this.prompting || !this.onTop || !this.navigation.isShown(this.host)) {
       return;
     }
     this.prompting = true;
@@ -179,10 +180,12 @@ export class DisplayWordsPage implements OnInit, OnDestroy {
               practiceChosen = true;
               console.debug('DisplayWordsPage: practice');
               this.onTop = false;
-              void this.navigation.push(PracticePage, { practice: true }).then((pushed) => {
-                // A push dropped or failed leaves this page on top.
-                this.onTop ||= !pushed;
-              });
+              void this.navigation
+                .push(PracticePage, { practice: true }, this.host)
+                .then((pushed) => {
+                  // A push dropped or failed leaves this page on top.
+                  this.onTop ||= !pushed;
+                });
               return true;
             },
           },

@@ -1,4 +1,4 @@
-import { Component, Type, afterNextRender, inject } from '@angular/core';
+import { Component, ElementRef, Type, afterNextRender, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -32,6 +32,7 @@ export class HomePage {
   readonly aboutPage: PageLoader = () => import('../about/about').then((m) => m.AboutPage);
 
   private readonly navigation = inject(PageNavigation);
+  private readonly host: HTMLElement = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
 
   constructor() {
     // Fetch what the other screens need once the home screen is up, so a tap
@@ -45,6 +46,6 @@ export class HomePage {
 
   /** Pushes a new instance of the entry's screen. */
   open(target: PageLoader): Promise<boolean> {
-    return this.navigation.push(target);
+    return this.navigation.push(target, undefined, this.host);
   }
 }

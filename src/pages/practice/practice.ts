@@ -88,6 +88,7 @@ export class PracticePage implements OnInit, OnDestroy {
   readonly utilityService = inject(UtilityService);
   readonly orvWordPractice = inject(OrvWordPractice);
   private readonly navigation = inject(PageNavigation);
+  private readonly host: HTMLElement = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
   private readonly modalController = inject(ModalController);
 
   private readonly slides = viewChild.required<ElementRef<HTMLElement>>('slides');
@@ -183,7 +184,8 @@ export class PracticePage implements OnInit, OnDestroy {
 
   async showInformation(word: string): Promise<void> {
     const displayWord = this.wordDisplay().find((card) => card.word === word);
-    if (!displayWord || this.cardOpening) {
+    // Not from a practice page that another page covers or is leaving.
+    if (!displayWord || this.cardOpening || !this.navigation.isShown(this.host)) {
       return;
     }
     this.cardOpening = true;
@@ -240,11 +242,15 @@ export class PracticePage implements OnInit, OnDestroy {
   }
 
   gotToResultPage(): Promise<boolean> {
-    return this.navigation.push(ResultPage, {
-      questionDef: this.questionDef(),
-      lsWordsToPractice: this.lsWordsToPractice(),
-      correctAnswer: this.correctAnswer(),
-    });
+    return this.navigation.push(
+      ResultPage,
+      {
+        questionDef: this.questionDef(),
+        lsWordsToPractice: this.lsWordsToPractice(),
+        correctAnswer: this.correctAnswer(),
+      },
+      this.host,
+    );
   }
 
   private createSlider(): void {

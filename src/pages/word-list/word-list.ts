@@ -1,5 +1,6 @@
 import {
   ChangeDetectionStrategy,
+  ElementRef,
   Component,
   OnInit,
   computed,
@@ -68,6 +69,7 @@ export class WordListPage implements OnInit {
   readonly renderedSections = computed(() => this.wordsListArray.slice(0, this.renderedRows()));
 
   private readonly navigation = inject(PageNavigation);
+  private readonly host: HTMLElement = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
   /** Rows are added only while this page is the one shown. */
   private shown = false;
 
@@ -88,7 +90,7 @@ export class WordListPage implements OnInit {
   /** Opens the study slides of the section at `index`. */
   onWordsDisplay(index: number): Promise<boolean> {
     console.debug('WordListPage: open section', index);
-    return this.navigation.push(DisplayWordsPage, { index });
+    return this.navigation.push(DisplayWordsPage, { index }, this.host);
   }
 
   private renderMoreRows(): void {
