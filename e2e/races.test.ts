@@ -31,6 +31,21 @@ test.describe('moves of the practice slides', () => {
     { what: 'an arrow key and a finger swipe, 100 ms in', keyFirst: true, delay: 100 },
     { what: 'a finger swipe', keyFirst: false, delay: 50 },
   ];
+  for (const delay of [100, 150, 200]) {
+    test(`an arrow key back ${delay} ms into the automatic move, then a long fast swipe forward, stop on the next question`, async ({
+      app,
+    }) => {
+      const screen = await openPracticeFromHome(app);
+      const right = await screen.rightWord();
+      await screen.choice(right).click();
+      await app.waitForTimeout(delay);
+      // The key turns the move back towards the answered question, which unlocks the way forward.
+      await app.keyboard.press('ArrowLeft');
+      await fastSwipeAcross(app);
+      await app.waitForTimeout(900);
+      await expectOnFirstUnanswered(screen, 1);
+    });
+  }
   for (const { what, keyFirst, delay } of interruptions) {
     test(`${what} during the automatic move pass no unanswered question`, async ({ app }) => {
       const screen = await openPracticeFromHome(app);
@@ -62,6 +77,21 @@ test.describe('moves of the practice slides', () => {
     await expectOnFirstUnanswered(screen, 1);
   });
 });
+
+/** A finger across nearly the whole screen, right to left, in six quick steps. */
+async function fastSwipeAcross(page: Page): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const point = (x: number) => [{ x, y: 300, id: 1 }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(385) });
+  for (let step = 1; step <= 6; step++) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: point(385 - (380 * step) / 6),
+    });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
 
 /** The slides rest on question `index`, which is unanswered, with nothing beyond it reachable. */
 async function expectOnFirstUnanswered(screen: PracticeScreen, index: number): Promise<void> {
