@@ -15,6 +15,13 @@
  * Animations play 3 times faster than on a phone (`--animation-speed 1` for
  * the real pace); the app's own timers are left alone.
  *
+ * `--cpu-slowdown N` runs the page's scripts N times slower (chromium's CPU
+ * throttling), as on a slow phone, where races show more often; the run's
+ * time limit grows with it.
+ *
+ * After about one action in eight, Enter, Space or Tab follows at once,
+ * before the page has come to rest (not with `--steady`).
+ *
  * `--steady` lets the page come to rest after every action (no taps on a
  * page in motion, about twice as slow): such a run takes the same steps
  * again with the same seed far more often than the default run, whose
