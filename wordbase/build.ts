@@ -2,12 +2,23 @@
  * Word base builder: read sources → select → extract → shape → validate →
  * write. Run by `npm run wordbase` before every build, serve and test.
  */
+import { readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { join } from 'node:path';
-import { loadCmu, loadWordFrequency, loadWordNet } from './sources.ts';
+import {
+  loadBrownSentences,
+  loadCmu,
+  loadSubtlex,
+  loadWordFrequency,
+  loadWordNet,
+} from './sources.ts';
+import { CorpusExamples } from './corpus-examples.ts';
+import { listFigures } from './select-headwords.ts';
 import { HEADWORDS_FILE, readHeadwordList } from './headwords.ts';
 import { adverbsByAdjective, extractHeadword } from './extract.ts';
-import { readMeanings } from './meanings.ts';
+import { coverageProblems, parseMeaningExemptions, readMeanings } from './meanings.ts';
+import { ERRATA_FILE, applyErrata, readErrata } from './errata.ts';
+import { EXCLUSIONS_FILE, exclusionProblems, readExclusions } from './exclusions.ts';
 import { shapeTables, type Entry } from './shape.ts';
 import { formatProblem, validateTables } from './validate.ts';
 import { writeGlossingList, writeNotices, writeTables } from './write.ts';
@@ -19,22 +30,53 @@ const outDir = join(root, 'src', 'data', 'generated');
 
 async function main(): Promise<number> {
   const started = performance.now();
-  const wn = loadWordNet();
+  const errataFile = join(here, ERRATA_FILE);
+  const wn = applyErrata(loadWordNet(), readErrata(errataFile), errataFile);
   const cmu = await loadCmu();
   // Frequencies only decide which synonyms and antonyms a learner is shown.
   const frequency = loadWordFrequency();
 
   const headwords = readHeadwordList(join(here, HEADWORDS_FILE));
   const adverbs = adverbsByAdjective(wn);
+  const corpus = new CorpusExamples(loadBrownSentences(), frequency);
+  const headwordSet = new Set(headwords.map((h) => h.word));
+  const isHeadword = (word: string) => headwordSet.has(word);
   const entries: Entry[] = headwords.map((headword) => ({
     headword,
-    extracted: extractHeadword(wn, cmu, adverbs, frequency, headword.word),
+    extracted: extractHeadword(wn, cmu, adverbs, frequency, headword.word, { corpus, isHeadword }),
   }));
 
+  const meaningsFile = join(here, 'nepali-meanings.tsv');
+  const exemptionsFile = join(here, 'no-meaning.tsv');
   const meanings = readMeanings(
-    join(here, 'nepali-meanings.tsv'),
+    meaningsFile,
     new Map(entries.map((e) => [e.headword.word, { wordtype: e.extracted.wordtype }])),
   );
+  const words = headwords.map((h) => h.word);
+  const exemptions = parseMeaningExemptions(
+    readFileSync(exemptionsFile, 'utf8'),
+    exemptionsFile,
+    new Set(words),
+  );
+  const inputProblems = [
+    ...exclusionProblems(
+      readExclusions(join(here, EXCLUSIONS_FILE)),
+      join(here, EXCLUSIONS_FILE),
+      new Set(words),
+      (word) => wn.index.has(word),
+    ),
+    ...coverageProblems(words, meanings, exemptions, {
+      meanings: meaningsFile,
+      exemptions: exemptionsFile,
+    }),
+  ];
+  if (inputProblems.length > 0) {
+    console.error(`wordbase: ${inputProblems.length} problem(s) in the inputs, nothing written`);
+    for (const problem of inputProblems) {
+      console.error('  ' + problem);
+    }
+    return 1;
+  }
   const tables = shapeTables(entries, meanings);
 
   const problems = validateTables(tables);
@@ -63,6 +105,21 @@ async function main(): Promise<number> {
 
   const ms = performance.now() - started;
   if (process.argv.includes('--report')) {
+    const figures = listFigures(words, wn, loadSubtlex());
+    const sample = (list: string[]) => (list.length > 0 ? `: ${list.join(', ')}` : '');
+    console.log(
+      [
+        `headwords: ${words.length} in ${Math.floor(words.length / 30)} sections of 30`,
+        `words outside every section: ${words.length % 30}`,
+        `-ed/-ing headwords: ${words.filter((w) => /(ed|ing)$/.test(w)).length}, ` +
+          `${figures.participles.length} of them forms of a WordNet verb`,
+        `number words: ${figures.numberWords.length}${sample(figures.numberWords)}`,
+        `headwords among the top 3000 spoken words: ${figures.topSpoken.length} ` +
+          `(${((100 * figures.topSpoken.length) / words.length).toFixed(1)}%)`,
+        `Nepali coverage: ${meanings.size} of ${words.length} headwords ` +
+          `(${((100 * meanings.size) / words.length).toFixed(1)}%)`,
+      ].join('\n'),
+    );
     console.log(summarize(entries, tables, written, gzipSync));
   }
   const total = [...written.values()].reduce((n, json) => n + Buffer.byteLength(json), 0);

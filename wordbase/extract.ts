@@ -3,9 +3,11 @@
  * definitions and examples, synonyms, antonyms and derivational relatives.
  */
 import { POS_ORDER, type Pos, type Synset, type WordFrequency, type WordNet } from './sources.ts';
-import { ItemList } from './list-items.ts';
-import { pronunciationOf, syllableCount } from './ipa.ts';
-import { splitSyllables } from './syllables.ts';
+import { ItemList, isFormOf, sharesStem } from './list-items.ts';
+import { lexiconOf, spokenForm } from './spoken.ts';
+import { learnerOrder, shownSenses, withoutQuotedText } from './definitions.ts';
+import { nearlyIdentical, type CorpusExamples } from './corpus-examples.ts';
+import { antonymLemmas, glossNamesHead, headAntonyms, morphologicalOpposite } from './antonyms.ts';
 
 const TRANSITIVE = new Set([
   5, 8, 9, 10, 11, 14, 15, 16, 17, 18, 19, 20, 21, 24, 25, 26, 29, 30, 31, 33,
@@ -166,7 +168,7 @@ function pushUnique(list: string[], item: string, limit = MAX_LIST): void {
  * the first two when none is tagged.
  */
 export function mainSenses(senses: readonly Sense[]): Sense[] {
-  const top = senses[0]?.tagCount ?? 0;
+  const top = Math.max(0, ...senses.map((s) => s.tagCount));
   if (top === 0) return senses.slice(0, 2);
   const least = Math.min(top, Math.max(2, top / 5));
   return senses.filter((s) => s.tagCount >= least).slice(0, 4);
@@ -246,14 +248,32 @@ function rankedLemmas(wn: WordNet, synset: Synset): RankedLemma[] {
     .sort((a, b) => b.count - a.count || a.i - b.i);
 }
 
+/** Tags in other senses of the same part of speech from which an untagged lemma counts as meaning something else. */
+export const ELSEWHERE_TAGS = 5;
+
+/**
+ * A lemma untagged in a sense but much used in its other senses is met
+ * with another meaning ("asleep" for "deceased"); in a minor sense only
+ * lemmas tagged there are trusted ("grease" is no synonym of "stain").
+ */
+function trusted(wn: WordNet, synset: Synset, lemma: string, main: boolean): boolean {
+  const key = lemma.toLowerCase();
+  if ((wn.tagCounts.get(`${key}|${synset.key}`) ?? 0) > 0) return true;
+  return main && (lemmaTags(wn, key).get(synset.pos) ?? 0) < ELSEWHERE_TAGS;
+}
+
 /**
  * Direct synonyms of the senses, then one word of each similar-to or
- * verb-group neighbour; words used oddly in a sense only when nothing else came.
+ * verb-group neighbour (a satellite's head only when its gloss names the
+ * head: "smug" is no kind of "contented"); words used oddly in a sense only
+ * when nothing else came.
  */
-function fillSynonyms(wn: WordNet, list: ItemList, senses: readonly Sense[]): void {
+function fillSynonyms(wn: WordNet, list: ItemList, senses: readonly Sense[], main: boolean): void {
   const usable = senses.filter((s) => !markedUsage(wn, s.synset));
   for (const { synset } of usable) {
-    for (const { lemma, odd } of rankedLemmas(wn, synset)) if (!odd) list.offer(lemma);
+    for (const { lemma, odd } of rankedLemmas(wn, synset)) {
+      if (!odd && trusted(wn, synset, lemma, main)) list.offer(lemma);
+    }
   }
   for (const { synset } of usable) {
     for (const p of synset.pointers) {
@@ -262,13 +282,36 @@ function fillSynonyms(wn: WordNet, list: ItemList, senses: readonly Sense[]): vo
       // Neighbours in a topic domain ("no-hit": baseball) or marked usage are left out.
       if (!target || markedUsage(wn, target) || target.pointers.some((q) => q.symbol === ';c'))
         continue;
-      rankedLemmas(wn, target).some(({ lemma, odd }) => !odd && list.offer(lemma));
+      // A satellite's head is a near synonym only when the satellite's gloss names it.
+      if (synset.ssType === 's' && !glossNamesHead(synset, target)) continue;
+      rankedLemmas(wn, target).some(
+        ({ lemma, odd }) => !odd && trusted(wn, target, lemma, main) && list.offer(lemma),
+      );
     }
   }
   if (list.items.length > 0) return;
   for (const { synset } of usable) {
-    for (const { lemma, odd } of rankedLemmas(wn, synset)) if (odd) list.offer(lemma);
+    for (const { lemma, odd } of rankedLemmas(wn, synset)) {
+      if (odd && trusted(wn, synset, lemma, main)) list.offer(lemma);
+    }
   }
+}
+
+/** Untagged senses a card shows first (the practice screen's clues come from there). */
+export const FIRST_SHOWN = 3;
+
+/**
+ * The untagged senses a learner meets: all of them for a word never tagged,
+ * otherwise only those among the first definitions shown.
+ */
+function metUntagged(
+  senses: readonly Sense[],
+  main: readonly Sense[],
+  untagged: readonly Sense[],
+): Sense[] {
+  if (!main.some((s) => s.tagCount > 0)) return [...untagged];
+  const first = senses.slice(0, FIRST_SHOWN);
+  return untagged.filter((s) => first.includes(s));
 }
 
 /** A list shorter than this after the main senses goes on to the other tagged senses. */
@@ -294,9 +337,9 @@ export function synonymsOf(
   const list = new ItemList(word, frequency, MAX_LIST);
   const main = mainSenses(senses);
   const [tagged, untagged] = otherSenses(senses, main);
-  fillSynonyms(wn, list, main);
-  if (list.items.length < SHORT_LIST) fillSynonyms(wn, list, tagged);
-  if (list.items.length === 0) fillSynonyms(wn, list, untagged);
+  fillSynonyms(wn, list, main, true);
+  if (list.items.length < SHORT_LIST) fillSynonyms(wn, list, tagged, false);
+  if (list.items.length === 0) fillSynonyms(wn, list, metUntagged(senses, main, untagged), true);
   return list.items;
 }
 
@@ -319,31 +362,17 @@ function lexicalTargets(
 
 function fillAntonyms(wn: WordNet, list: ItemList, senses: readonly Sense[]): void {
   for (const sense of senses) {
-    for (const { lemma } of lexicalTargets(wn, sense, '!')) list.offer(lemma);
+    for (const lemma of antonymLemmas(wn, sense)) list.offer(lemma);
   }
-  // A satellite adjective's antonyms are those of its cluster's head.
   for (const { synset } of senses) {
-    if (synset.ssType !== 's') continue;
-    for (const p of synset.pointers) {
-      if (p.symbol !== '&') continue;
-      const head = wn.synsets.get(p.target);
-      if (!head) continue;
-      head.words.forEach((_, i) => {
-        for (const { lemma } of lexicalTargets(
-          wn,
-          { synset: head, wordNumber: i + 1, tagCount: 0 },
-          '!',
-        )) {
-          list.offer(lemma);
-        }
-      });
-    }
+    for (const lemma of headAntonyms(wn, synset)) list.offer(lemma);
   }
 }
 
 /**
- * Antonyms of the main senses, direct ones before a cluster head's; the other
- * tagged senses, then the untagged ones, only when nothing came.
+ * The morphological opposite first, then antonyms of the main senses, direct
+ * ones before a cluster head's; the other tagged senses, then the untagged
+ * ones, only when nothing came.
  */
 export function antonymsOf(
   wn: WordNet,
@@ -352,11 +381,13 @@ export function antonymsOf(
   frequency: WordFrequency,
 ): string[] {
   const list = new ItemList(word, frequency, MAX_LIST, { negations: true });
+  const opposite = morphologicalOpposite(wn, word, frequency);
+  if (opposite) list.offer(opposite);
   const main = mainSenses(senses);
   const [tagged, untagged] = otherSenses(senses, main);
   fillAntonyms(wn, list, main);
   if (list.items.length === 0) fillAntonyms(wn, list, tagged);
-  if (list.items.length === 0) fillAntonyms(wn, list, untagged);
+  if (list.items.length === 0) fillAntonyms(wn, list, metUntagged(senses, main, untagged));
   return list.items;
 }
 
@@ -380,6 +411,117 @@ export function adverbsByAdjective(wn: WordNet): Map<string, string[]> {
     });
   }
   return map;
+}
+
+/** Uses per million a family member needs unless it is a headword or its -ly adverb. */
+export const MIN_FAMILY_USES = 0.05;
+
+/** "saneness" beside "sanity", "enigmatical" beside "enigmatic": a rarer form of one meaning. */
+function isRarerVariant(form: string, other: string): boolean {
+  const qualityNoun = /(ity|ty|ance|ence|ancy|ency|cy)$/.test(other);
+  return (
+    (form.endsWith('ness') && (qualityNoun || sharesStem(form, other))) || form === other + 'al'
+  );
+}
+
+/**
+ * Written from one stem: a shared start of four letters, or of half the
+ * shorter word (able / ability). WordNet also links "genetic" to "origin".
+ */
+function looksRelated(a: string, b: string): boolean {
+  let common = 0;
+  while (common < a.length && common < b.length && a[common] === b[common]) common++;
+  return common >= Math.min(4, Math.ceil(Math.min(a.length, b.length) / 2));
+}
+
+/**
+ * Members a learner can use, written from the headword's stem: headwords and the headword's -ly adverbs
+ * always; other forms not too rare, no -ing noun beside its verb
+ * ("comparing" by "compare"), and no rarer variant of a form of the same
+ * part of speech ("feasibleness" beside "feasibility").
+ */
+export function usefulMembers(
+  word: string,
+  members: readonly FamilyMember[],
+  frequency: WordFrequency,
+  isHeadword: (word: string) => boolean,
+): FamilyMember[] {
+  const uses = (w: string) => frequency.perMillion(w);
+  const hasVerb = members.some((m) => m.pos === 'v');
+  return members.filter((m) => {
+    if (m.word === word) return true;
+    if (!looksRelated(m.word, word)) return false;
+    if (isHeadword(m.word) || (m.pos === 'r' && isFormOf(m.word, word))) return true;
+    if (uses(m.word) < MIN_FAMILY_USES) return false;
+    if (m.pos === 'n' && m.word.endsWith('ing') && hasVerb) return false;
+    return !members.some(
+      (other) =>
+        other.pos === m.pos &&
+        isRarerVariant(m.word, other.word) &&
+        (isHeadword(other.word) || uses(other.word) > uses(m.word)),
+    );
+  });
+}
+
+/** Suffixes that make a plain derivative of a word: defect → defective, tolerant → tolerance. */
+const DERIVING_SUFFIXES = ['ive', 'ity', 'ness', 'ment', 'ion', 'ation', 'ance', 'ence', 'al'];
+
+/** Stems a derivative may be built on: the word, without final e, y as i. */
+function derivingStems(word: string): string[] {
+  const stems = [word];
+  if (word.endsWith('e')) stems.push(word.slice(0, -1));
+  if (word.endsWith('y')) stems.push(word.slice(0, -1) + 'i');
+  // "tolerant" → "toler" + "ance", "absent" → "abs" + "ence".
+  if (/(ant|ent)$/.test(word)) stems.push(word.slice(0, -3));
+  return stems;
+}
+
+function withSuffixRelatives(
+  wn: WordNet,
+  word: string,
+  isHeadword: (word: string) => boolean,
+  members: FamilyMember[],
+): FamilyMember[] {
+  for (const relative of suffixRelatives(word, isHeadword)) {
+    const pos = sensesOf(wn, relative)[0]?.synset.pos;
+    if (!pos || members.some((m) => m.word === relative)) continue;
+    if (glossesName(wn, word, relative) || glossesName(wn, relative, word)) {
+      members.push({ word: relative, pos });
+    }
+  }
+  return members;
+}
+
+/** Some gloss of the word uses the other word or an inflection of it ("defective": having a defect). */
+function glossesName(wn: WordNet, word: string, other: string): boolean {
+  const forms = inflectedForms(other);
+  return sensesOf(wn, word).some(({ synset }) =>
+    usesWord(parseGloss(synset.gloss).definition, forms),
+  );
+}
+
+/**
+ * Headwords that are the word plus a plain suffix, or the word without
+ * one ("defective" and "defect"), which WordNet does not always link.
+ * Only headwords, so no look-alike of a rare word comes in; the caller
+ * keeps those that a gloss bears out ("audition" is no kind of "audit").
+ */
+export function suffixRelatives(word: string, isHeadword: (word: string) => boolean): string[] {
+  const found = new Set<string>();
+  for (const suffix of DERIVING_SUFFIXES) {
+    for (const stem of derivingStems(word)) {
+      if (isHeadword(stem + suffix)) found.add(stem + suffix);
+    }
+    if (word.endsWith(suffix) && word.length - suffix.length >= 4) {
+      const stem = word.slice(0, -suffix.length);
+      const bases = [stem, stem + 'e', stem + 'ant', stem + 'ent', stem.replace(/i$/, 'y')];
+      for (const base of bases) {
+        if (base !== word && isHeadword(base)) found.add(base);
+      }
+    }
+  }
+  found.delete(word);
+  return [...found];
 }
 
 export function familyOf(
@@ -413,32 +555,66 @@ export function extractHeadword(
   adverbs: Map<string, string[]>,
   frequency: WordFrequency,
   word: string,
+  extras: {
+    /** Sentences for words WordNet gives no example. */
+    readonly corpus?: CorpusExamples;
+    /** Family members that are headwords are kept however rare. */
+    readonly isHeadword?: (word: string) => boolean;
+  } = {},
 ): Extracted {
   const key = word.toLowerCase();
   const senses = sensesOf(wn, key);
-  const variants = cmu.get(key) ?? [];
-  const count = variants.length > 0 ? syllableCount(variants[0]!) : 0;
-  const definitions: string[] = [];
-  const examples: string[] = [];
   const forms = inflectedForms(key);
-  for (const { synset } of senses) {
-    const gloss = parseGloss(synset.gloss);
-    if (gloss.definition && !definitions.includes(gloss.definition))
-      definitions.push(gloss.definition);
-    for (const example of gloss.examples) {
-      if (usesWord(example, forms)) pushUnique(examples, example, MAX_EXAMPLES);
+  const definitionOf = (synset: Synset) => withoutQuotedText(parseGloss(synset.gloss).definition);
+  const ordered = learnerOrder(wn, senses, definitionOf, (d) => usesWord(d, forms)) as Sense[];
+  const shown = shownSenses(ordered);
+  // The pronunciation is that of the part of speech the first definition is about.
+  const spoken = spokenForm(
+    word,
+    cmu.get(key) ?? [],
+    ordered[0]?.synset.pos,
+    new Set(senses.map((s) => s.synset.pos)),
+    lexiconOf(wn, cmu, frequency),
+  );
+  const definitions: string[] = [];
+  for (const { synset } of shown) {
+    const definition = definitionOf(synset);
+    if (definition && !definitions.includes(definition)) definitions.push(definition);
+  }
+  const examples: string[] = [];
+  for (const { synset } of [...shown, ...ordered.filter((s) => !shown.includes(s))]) {
+    for (const example of parseGloss(synset.gloss).examples) {
+      // Near-identical examples ("a unanimous decision", "an unanimous decision") count once.
+      if (usesWord(example, forms) && !examples.some((e) => nearlyIdentical(e, example))) {
+        pushUnique(examples, example, MAX_EXAMPLES);
+      }
     }
   }
+  if (examples.length === 0 && extras.corpus) {
+    const parts = new Set(shown.map((s) => s.synset.pos));
+    examples.push(...extras.corpus.examplesFor(forms, key, parts));
+  }
+  const isHeadword = extras.isHeadword ?? ((w: string) => w === key);
   return {
     word,
-    wordtype: wordtypeOf(senses),
-    syllables: count > 0 ? splitSyllables(word, count) : '',
-    syllableCount: count,
-    pronunciation: variants.length > 0 ? pronunciationOf(variants) : '',
+    wordtype: wordtypeOf(shown),
+    syllables: spoken.syllables,
+    syllableCount: spoken.syllableCount,
+    pronunciation: spoken.pronunciation,
     definitions,
     examples,
-    synonyms: synonymsOf(wn, key, senses, frequency),
-    antonyms: antonymsOf(wn, key, senses, frequency),
-    family: familyOf(wn, key, senses, adverbs),
+    synonyms: synonymsOf(wn, key, shown, frequency),
+    antonyms: antonymsOf(wn, key, shown, frequency),
+    family: withSuffixRelatives(
+      wn,
+      key,
+      isHeadword,
+      usefulMembers(
+        key,
+        familyOf(wn, key, senses, adverbs),
+        frequency,
+        (w) => w === key || isHeadword(w),
+      ),
+    ),
   };
 }

@@ -94,6 +94,14 @@ export interface Phone {
   readonly base: string;
   /** Stress digit for vowels (0, 1, 2); undefined for consonants. */
   readonly stress?: number;
+  /** An unstressed vowel that keeps its full quality ("un-" /ʌn/). */
+  readonly full?: boolean;
+}
+
+/** Where a prefix or compound's parts meet, as a phone index (see morphemes.ts). */
+export interface PhoneBoundary {
+  readonly phone: number;
+  readonly kind: 'prefix' | 'suffix' | 'compound';
 }
 
 export function parseArpabet(arpabet: string): Phone[] {
@@ -127,10 +135,32 @@ export function syllableCount(arpabet: string): number {
   return parseArpabet(arpabet).filter(isVowel).length;
 }
 
-/** Splits phones into syllables by the maximal onset rule. */
-export function syllabify(phones: readonly Phone[]): Phone[][] {
+/** An s before p, t or k that may begin the stem's syllable across a prefix: "display" /dɪˈspleɪ/. */
+function sClusterAcross(phones: readonly Phone[], at: number, to: number): boolean {
+  const onset = phones
+    .slice(at - 1, to)
+    .map((p) => p.base)
+    .join(' ');
+  return (
+    phones[at - 1]?.base === 'S' &&
+    ['P', 'T', 'K'].includes(phones[at]?.base ?? '') &&
+    ONSETS.has(onset)
+  );
+}
+
+/**
+ * Splits phones into syllables by the maximal onset rule, except that no
+ * onset reaches back across a prefix or compound boundary ("dismiss"
+ * /dɪsˈmɪs/, "checklist" /ˈtʃekˌlɪst/).
+ */
+export function syllabify(
+  phones: readonly Phone[],
+  boundaries: readonly PhoneBoundary[] = [],
+): Phone[][] {
   const nuclei = phones.flatMap((p, i) => (isVowel(p) ? [i] : []));
-  if (nuclei.length === 0) return [phones.slice()];
+  if (nuclei.length === 0) {
+    return [phones.slice()];
+  }
   const starts = [0];
   for (let k = 1; k < nuclei.length; k++) {
     const from = nuclei[k - 1]! + 1;
@@ -146,19 +176,108 @@ export function syllabify(phones: readonly Phone[]): Phone[][] {
         break;
       }
     }
+    const boundary = boundaries.find((b) => b.phone >= from && b.phone <= to);
+    if (boundary && start < boundary.phone) {
+      const keepS = boundary.kind === 'prefix' && sClusterAcross(phones, boundary.phone, to);
+      start = keepS ? boundary.phone - 1 : boundary.phone;
+    }
     starts.push(start);
   }
   return starts.map((s, k) => phones.slice(s, starts[k + 1] ?? phones.length));
 }
 
 function phoneToIpa(phone: Phone): string {
-  if (!isVowel(phone)) return CONSONANTS[phone.base]!;
-  if (phone.stress === 0) return UNSTRESSED_VOWELS[phone.base] ?? STRESSED_VOWELS[phone.base]!;
+  if (!isVowel(phone)) {
+    return CONSONANTS[phone.base]!;
+  }
+  if (phone.stress === 0 && !phone.full) {
+    return UNSTRESSED_VOWELS[phone.base] ?? STRESSED_VOWELS[phone.base]!;
+  }
   return STRESSED_VOWELS[phone.base]!;
 }
 
-export function arpabetToIpa(arpabet: string): string {
-  const syllables = syllabify(parseArpabet(arpabet));
+function unstressed(phone: Phone, next: Phone | undefined, first: boolean): Phone {
+  // "replace" /rɪˈpleɪs/ but "reality" /riˈæləti/ and "ability" /əˈbɪləti/
+  if (phone.base === 'IY' && next !== undefined && !isVowel(next)) {
+    return { base: 'IH', stress: 0 };
+  }
+  // "enlarge" /ɪnˈlɑːrdʒ/, "empirical" /ɪmˈpɪrɪkəl/
+  if (phone.base === 'EH' && first && (next?.base === 'N' || next?.base === 'M')) {
+    return { base: 'IH', stress: 0 };
+  }
+  // "unconscious" /ʌnˈkɑːnʃəs/
+  if (phone.base === 'AH' && first && next?.base === 'N') {
+    return { base: 'AH', stress: 0, full: true };
+  }
+  return { base: phone.base, stress: 0 };
+}
+
+/**
+ * Stress as learners' dictionaries mark it. A secondary stress right before
+ * the primary is dropped ("decide" /dɪˈsaɪd/), unless it opens the second
+ * word of a compound ("northwest" /ˌnɔːrθˈwest/); of several before the
+ * primary only the last stays; so is one on a final -y
+ * ("ability" /əˈbɪləti/, "certify" /ˈsɜːrtəfaɪ/) and on i or u before another
+ * vowel after the primary ("immediate" /ɪˈmiːdiət/).
+ */
+export function learnerStress(
+  phones: readonly Phone[],
+  word: string,
+  boundaries: readonly PhoneBoundary[] = [],
+): Phone[] {
+  const out = phones.slice();
+  const vowels = out.flatMap((p, i) => (isVowel(p) ? [i] : []));
+  const primary = vowels.findIndex((i) => out[i]!.stress === 1);
+  const weaken = (i: number) => {
+    out[i] = unstressed(out[i]!, out[i + 1], i === vowels[0]);
+  };
+  if (primary > 0) {
+    const before = vowels[primary - 1]!;
+    const compound = boundaries.some(
+      (b) => b.kind === 'compound' && b.phone > before && b.phone <= vowels[primary]!,
+    );
+    if (out[before]!.stress === 2 && !compound) {
+      weaken(before);
+    }
+    // Only one secondary stress before the primary: "acceleration" /ækˌseləˈreɪʃən/.
+    const secondaries = vowels.slice(0, primary).filter((i) => out[i]!.stress === 2);
+    for (const i of secondaries.slice(0, -1)) {
+      weaken(i);
+    }
+  }
+  // un- keeps its vowel: "unstressed" /ʌnˈstrest/
+  const first = vowels[0];
+  if (
+    first !== undefined &&
+    /^un/i.test(word) &&
+    out[first]!.stress === 0 &&
+    out[first]!.base === 'AH' &&
+    out[first + 1]?.base === 'N'
+  ) {
+    out[first] = { base: 'AH', stress: 0, full: true };
+  }
+  const last = vowels[vowels.length - 1];
+  if (last !== undefined && vowels.length > 1 && /y$/i.test(word) && out[last]!.stress === 2) {
+    weaken(last);
+  }
+  for (const i of vowels.slice(primary + 1)) {
+    const p = out[i]!;
+    if (
+      p.stress === 2 &&
+      (p.base === 'IY' || p.base === 'UW') &&
+      isVowel(out[i + 1] ?? { base: '' })
+    ) {
+      weaken(i);
+    }
+  }
+  return out;
+}
+
+export function phonesToIpa(
+  phones: readonly Phone[],
+  boundaries: readonly PhoneBoundary[] = [],
+): string {
+  const syllables = syllabify(phones, boundaries);
   const single = syllables.length === 1;
   let carriedR = false;
   return syllables
@@ -167,16 +286,25 @@ export function arpabetToIpa(arpabet: string): string {
       // A one-syllable word carries no stress mark, as in most dictionaries.
       const mark = single ? '' : stress === 1 ? 'ˈ' : stress === 2 ? 'ˌ' : '';
       let text = syllable.map(phoneToIpa).join('');
-      if (carriedR) text = 'r' + text;
+      if (carriedR) {
+        text = 'r' + text;
+      }
       // An r-coloured vowel right before another vowel lends its r to the next
       // syllable: "aberration" ˌæbəˈreɪʃən, not ˌæbərˈeɪʃən.
       const last = syllable[syllable.length - 1]!;
       const nextStartsWithVowel = syllables[k + 1] !== undefined && isVowel(syllables[k + 1]![0]!);
       carriedR = last.base === 'ER' && nextStartsWithVowel;
-      if (carriedR) text = text.slice(0, -1);
+      if (carriedR) {
+        text = text.slice(0, -1);
+      }
       return mark + text;
     })
     .join('');
+}
+
+/** IPA of one CMU variant as CMU marks it (no learner's-dictionary stress rules). */
+export function arpabetToIpa(arpabet: string): string {
+  return phonesToIpa(parseArpabet(arpabet));
 }
 
 function stripStress(arpabet: string): string {
@@ -184,17 +312,94 @@ function stripStress(arpabet: string): string {
 }
 
 /**
- * The pronunciation shown for a word: the first CMU variant, followed by
- * variants that differ from it only in stress (noun/verb pairs such as
- * "abstract"), separated by ", ".
+ * The CMU variant a card's pronunciation starts with. A word used as a verb
+ * and as a noun or adjective is spoken as its first definition's part of
+ * speech: "resume" as a noun (résumé) stresses its first syllable, as a verb
+ * a later one; "record" likewise. A variant with fewer syllables than the
+ * first ("police" /pliːs/) is never preferred. Otherwise the first variant.
  */
-export function pronunciationOf(variants: readonly string[]): string {
+export function mainVariant(
+  variants: readonly string[],
+  firstPos: string | undefined,
+  parts: ReadonlySet<string>,
+): string {
   const first = variants[0]!;
-  const shown = [arpabetToIpa(first)];
-  for (const v of variants.slice(1)) {
-    if (stripStress(v) !== stripStress(first)) continue;
-    const ipa = arpabetToIpa(v);
-    if (!shown.includes(ipa)) shown.push(ipa);
+  const verbAndOther = parts.has('v') && (parts.has('n') || parts.has('a'));
+  if (!verbAndOther || firstPos === undefined || firstPos === 'r') {
+    return first;
+  }
+  const stressesFirstSyllable = (v: string) => parseArpabet(v).find(isVowel)?.stress === 1;
+  const wanted = firstPos !== 'v';
+  const count = syllableCount(first);
+  return (
+    variants.find((v) => stressesFirstSyllable(v) === wanted && syllableCount(v) >= count) ?? first
+  );
+}
+
+/**
+ * The pronunciation shown for a word: its main variant, followed by variants
+ * that differ from it only in stress (noun/verb pairs such as "abstract"),
+ * separated by ", ".
+ */
+export function pronunciationOf(
+  variants: readonly string[],
+  main: string,
+  toIpa: (arpabet: string) => string = arpabetToIpa,
+): string {
+  const shown = [toIpa(main)];
+  for (const v of variants) {
+    if (v === main || stripStress(v) !== stripStress(main)) {
+      continue;
+    }
+    const ipa = toIpa(v);
+    if (!shown.includes(ipa)) {
+      shown.push(ipa);
+    }
   }
   return shown.join(', ');
+}
+
+/** Vowel symbols this module writes, longest first. */
+const IPA_VOWELS = [
+  'aʊ',
+  'aɪ',
+  'eɪ',
+  'oʊ',
+  'ɔɪ',
+  'ɑː',
+  'ɔː',
+  'ɜː',
+  'iː',
+  'uː',
+  'æ',
+  'ʌ',
+  'e',
+  'ɪ',
+  'ʊ',
+  'ə',
+  'i',
+  'u',
+];
+
+/** The stress mark of each syllable of one IPA form written here ('' when unstressed). */
+export function ipaStresses(ipa: string): string[] {
+  const out: string[] = [];
+  let mark = '';
+  for (let i = 0; i < ipa.length;) {
+    const c = ipa[i]!;
+    if (c === 'ˈ' || c === 'ˌ') {
+      mark = c;
+      i++;
+      continue;
+    }
+    const vowel = IPA_VOWELS.find((v) => ipa.startsWith(v, i));
+    if (vowel) {
+      out.push(mark);
+      mark = '';
+      i += vowel.length;
+    } else {
+      i++;
+    }
+  }
+  return out;
 }

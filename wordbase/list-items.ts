@@ -106,9 +106,31 @@ export function isFormOf(item: string, word: string): boolean {
   return wordForms(word).has(item) || wordForms(item).has(word) || isSpellingVariant(item, word);
 }
 
+/**
+ * Derived from the same stem or a look-alike: a shared start of five letters
+ * that leaves at most three letters of the shorter word ("terrific" /
+ * "terrifying", "corporeal" / "corporate"), of six that leaves at most five
+ * ("insularity" / "insulation"), or five and an -ing form ("comparing" /
+ * "comparison").
+ */
+export function sharesStem(a: string, b: string): boolean {
+  let common = 0;
+  while (common < a.length && common < b.length && a[common] === b[common]) {
+    common++;
+  }
+  const rest = Math.min(a.length, b.length) - common;
+  if (common >= 6) {
+    return rest <= 5;
+  }
+  return common === 5 && (rest <= 3 || a.endsWith('ing') || b.endsWith('ing'));
+}
+
 /** The item repeats the headword in any form ("feature film" for "feature"). */
 export function repeatsWord(item: string, word: string): boolean {
-  return tokensOf(item).some((t) => isFormOf(t, word));
+  // The whole item too: "ship building" is "shipbuilding" respelt.
+  return (
+    isFormOf(item, word) || tokensOf(item).some((t) => isFormOf(t, word) || sharesStem(t, word))
+  );
 }
 
 const NEGATION_PREFIXES = ['un', 'in', 'im', 'il', 'ir', 'non', 'non-', 'dis'];

@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { MeaningsError, parseMeanings, type HeadwordInfo } from './meanings.ts';
+import {
+  coverageProblems,
+  MeaningsError,
+  parseMeaningExemptions,
+  parseMeanings,
+  type HeadwordInfo,
+} from './meanings.ts';
 
 const headwords = new Map<string, HeadwordInfo>([
   ['abandon', { wordtype: 'n.; v. t.' }],
@@ -28,8 +34,24 @@ describe('parseMeanings', () => {
     ]);
   });
 
-  it('accepts an empty file', () => {
-    expect(parseMeanings('', 'm.tsv', headwords).size).toBe(0);
+  it.each([
+    ['CRLF line ends', 'zeal\tउत्साह\r\nrelation\tसम्बन्ध\r\n'],
+    ['a byte order mark', '\uFEFFzeal\tउत्साह\nrelation\tसम्बन्ध\n'],
+  ])('reads a file with %s like a plain one', (_, text) => {
+    expect([...parseMeanings(text, 'm.tsv', headwords)]).toEqual([
+      ['zeal', 'उत्साह'],
+      ['relation', 'सम्बन्ध'],
+    ]);
+  });
+
+  it.each([
+    ['empty', ''],
+    ['blank lines only', '\n\r\n\n'],
+    ['a byte order mark only', '\uFEFF'],
+  ])('rejects a file that is %s in one line', (_, text) => {
+    expect(problemsOf(text)).toEqual([
+      'nepali-meanings.tsv: no meanings in the file (empty or only comments)',
+    ]);
   });
 
   // Line 1 is always good, so each case shows that the line number is the bad line's.
@@ -73,8 +95,78 @@ describe('parseMeanings', () => {
     expect([...new Set(problems.map((p) => p.split(':')[1]))]).toEqual(['1', '2', '3']);
   });
 
+  it('reads a bracketed list after a verb as part of its sense', () => {
+    const text = 'accelerate\tबढाउनु (गति, दर), छिटो गर्नु\n';
+    expect([...parseMeanings(text, 'm.tsv', headwords)]).toEqual([
+      ['accelerate', 'बढाउनु (गति, दर), छिटो गर्नु'],
+    ]);
+    expect(problemsOf('abandon\tत्याग्नु\naccelerate\tबढाउनु (गति, दर), तीव्रता\n')).toEqual([
+      'nepali-meanings.tsv:2: accelerate: verb sense "तीव्रता" does not end in -नु',
+    ]);
+  });
+
   it('lets a noun meaning end in -ना (सूचना) and a verb take a noun before -नु', () => {
     const text = 'relation\tसूचना, घटना\naccelerate\tसूचना दिनु\n';
     expect(parseMeanings(text, 'm.tsv', headwords).size).toBe(2);
+  });
+});
+
+describe('coverage of the headwords', () => {
+  const files = { meanings: 'm.tsv', exemptions: 'no-meaning.tsv' };
+  const words = ['abandon', 'accelerate', 'relation', 'zeal'];
+  const meanings = new Map([
+    ['abandon', 'त्याग्नु'],
+    ['accelerate', 'गति बढाउनु'],
+    ['relation', 'सम्बन्ध'],
+  ]);
+
+  it('passes when every headword has a meaning or a reason', () => {
+    const exemptions = new Map([['zeal', 'no Nepali word yet']]);
+    expect(coverageProblems(words, meanings, exemptions, files)).toEqual([]);
+  });
+
+  it('names the headwords without a meaning in one line', () => {
+    const some = new Map([['relation', 'सम्बन्ध']]);
+    expect(coverageProblems(words, some, new Map(), files)).toEqual([
+      'm.tsv: 3 headword(s) without a meaning (write one, or give the reason in no-meaning.tsv): abandon, accelerate, zeal',
+    ]);
+  });
+
+  it('fails on an exemption for a headword that has a meaning', () => {
+    const exemptions = new Map([
+      ['zeal', 'no Nepali word yet'],
+      ['relation', 'none'],
+    ]);
+    expect(coverageProblems(words, meanings, exemptions, files)).toEqual([
+      'no-meaning.tsv: "relation" has a meaning in m.tsv: drop the exemption',
+    ]);
+  });
+});
+
+describe('parseMeaningExemptions', () => {
+  const known = new Set(['zeal', 'relation']);
+  const problems = (text: string) => {
+    try {
+      parseMeaningExemptions(text, 'no-meaning.tsv', known);
+      return [];
+    } catch (error) {
+      return (error as MeaningsError).problems;
+    }
+  };
+
+  it('reads reasons under a comment, with CRLF and a byte order mark', () => {
+    const text = '\uFEFF# headword\treason\r\nzeal\tno Nepali word\r\n';
+    expect([...parseMeaningExemptions(text, 'no-meaning.tsv', known)]).toEqual([
+      ['zeal', 'no Nepali word'],
+    ]);
+  });
+
+  it.each([
+    ['no reason', 'zeal', 'no-meaning.tsv:1: expected "headword<TAB>reason"'],
+    ['a blank reason', 'zeal\t  ', 'no-meaning.tsv:1: expected "headword<TAB>reason"'],
+    ['an unknown headword', 'zebra\tnone', 'no-meaning.tsv:1: "zebra" is not a headword'],
+    ['a duplicate', 'zeal\ta\nzeal\tb', 'no-meaning.tsv:2: duplicate headword "zeal"'],
+  ])('fails on %s with file:line', (_, text, expected) => {
+    expect(problems(text)).toEqual([expected]);
   });
 });

@@ -14,6 +14,7 @@
  *    (करना, होना, …) are rejected.
  */
 import { readFileSync } from 'node:fs';
+import { emptyFileMessage, inputLines } from './input-text.ts';
 
 export class MeaningsError extends Error {
   constructor(readonly problems: string[]) {
@@ -41,6 +42,25 @@ function isOnlyVerb(wordtype: string): boolean {
   return wordtype.split('; ').every((code) => code.startsWith('v.'));
 }
 
+/** The senses of a meaning: split at commas and semicolons outside brackets ("भोग्नु (क्षति, चोट)" is one). */
+function topLevelSenses(meaning: string): string[] {
+  const senses = [''];
+  let depth = 0;
+  for (const c of meaning) {
+    if (c === '(') {
+      depth++;
+    } else if (c === ')') {
+      depth = Math.max(0, depth - 1);
+    }
+    if (depth === 0 && (c === ',' || c === ';')) {
+      senses.push('');
+    } else {
+      senses[senses.length - 1] += c;
+    }
+  }
+  return senses;
+}
+
 /** Problems with one meaning text, empty when it is fine. */
 export function meaningProblems(meaning: string, info: HeadwordInfo): string[] {
   const problems: string[] = [];
@@ -62,7 +82,7 @@ export function meaningProblems(meaning: string, info: HeadwordInfo): string[] {
   const hindi = tokens.find((t) => HINDI_VERBS.some((v) => t.endsWith(v)));
   if (hindi) problems.push(`Hindi verb form "${hindi}": use the Nepali -नु form`);
   if (isOnlyVerb(info.wordtype)) {
-    for (const sense of meaning.split(/[,;]/)) {
+    for (const sense of topLevelSenses(meaning)) {
       const bare = sense.replace(/(\s*\([^()]*\))+\s*$/, '').trim();
       const last = bare.split(/\s+/).pop() ?? '';
       if (last.endsWith('ना') && !hindi) {
@@ -84,12 +104,15 @@ export function parseMeanings(
   const meanings = new Map<string, string>();
   const firstLine = new Map<string, number>();
   const problems: string[] = [];
-  const lines = text.split('\n');
-  if (lines[lines.length - 1] === '') lines.pop();
-  lines.forEach((raw, i) => {
+  const lines = inputLines(text);
+  if (lines.every((line) => line === '')) {
+    throw new MeaningsError([emptyFileMessage(file, 'meanings')]);
+  }
+  lines.forEach((line, i) => {
     const at = `${file}:${i + 1}`;
-    const line = raw.endsWith('\r') ? raw.slice(0, -1) : raw;
-    if (line === '') return;
+    if (line === '') {
+      return;
+    }
     const columns = line.split('\t');
     if (columns.length !== 2) {
       problems.push(`${at}: expected 2 tab-separated columns, found ${columns.length}`);
@@ -120,4 +143,64 @@ export function readMeanings(
   headwords: ReadonlyMap<string, HeadwordInfo>,
 ): Map<string, string> {
   return parseMeanings(readFileSync(file, 'utf8'), file, headwords);
+}
+
+/**
+ * `no-meaning.tsv`: headwords that cannot have a Nepali meaning, one
+ * "headword TAB reason" a line ('#' starts a comment line).
+ */
+export function parseMeaningExemptions(
+  text: string,
+  file: string,
+  headwords: ReadonlySet<string>,
+): Map<string, string> {
+  const exemptions = new Map<string, string>();
+  const problems: string[] = [];
+  inputLines(text).forEach((line, i) => {
+    if (line === '' || line.startsWith('#')) {
+      return;
+    }
+    const at = `${file}:${i + 1}`;
+    const [word, reason, extra] = line.split('\t');
+    if (!word || !reason?.trim() || extra !== undefined) {
+      problems.push(`${at}: expected "headword<TAB>reason"`);
+    } else if (!headwords.has(word)) {
+      problems.push(`${at}: "${word}" is not a headword`);
+    } else if (exemptions.has(word)) {
+      problems.push(`${at}: duplicate headword "${word}"`);
+    } else {
+      exemptions.set(word, reason.trim());
+    }
+  });
+  if (problems.length > 0) {
+    throw new MeaningsError(problems);
+  }
+  return exemptions;
+}
+
+/**
+ * Every headword has a meaning or a stated reason for having none; a headword
+ * with both is a stale exemption. Problems name the headwords, several to a line.
+ */
+export function coverageProblems(
+  headwords: readonly string[],
+  meanings: ReadonlyMap<string, string>,
+  exemptions: ReadonlyMap<string, string>,
+  files: { meanings: string; exemptions: string },
+): string[] {
+  const missing = headwords.filter((word) => !meanings.has(word) && !exemptions.has(word));
+  const stale = [...exemptions.keys()].filter((word) => meanings.has(word));
+  const problems: string[] = [];
+  if (missing.length > 0) {
+    problems.push(
+      `${files.meanings}: ${missing.length} headword(s) without a meaning ` +
+        `(write one, or give the reason in ${files.exemptions}): ${missing.join(', ')}`,
+    );
+  }
+  for (const word of stale) {
+    problems.push(
+      `${files.exemptions}: "${word}" has a meaning in ${files.meanings}: drop the exemption`,
+    );
+  }
+  return problems;
 }

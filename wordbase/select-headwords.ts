@@ -1,50 +1,85 @@
 /**
- * Chooses the headwords and writes `wordbase/headwords.tsv`. Run by hand
+ * Chooses the headwords and rewrites `wordbase/headwords.tsv`. Run by hand
  * (`npx tsx wordbase/select-headwords.ts`), not on every build: the list is a
- * committed source, and its ids must stay put once meanings refer to it.
- *
- * The rule, step by step (README.md says the same in prose):
- *  1. Candidates: WordNet lemmas of 4 to 16 lower-case letters a–z that WordNet
- *     also writes in lower case in some synset (no proper nouns) and that CMU
- *     can pronounce.
- *  2. Base forms only: a word that is the plural, -ed or -ing form of another
- *     WordNet lemma of the right part of speech is dropped when that base is at
- *     least as frequent (keeps "physics", "sophisticated"; drops "arms",
- *     "developed").
- *  3. No offensive or taboo words: glosses marked vulgar, obscene, offensive,
- *     disparaging or ethnic slur, and the words in exclusions.txt.
- *  4. Frequency band: written (Brown) and spoken (SUBTLEX) counts per million
- *     are blended, written weighted higher. Very basic words are those in the
- *     top spoken and written ranks without an academic lean; very rare words
- *     have almost no use in either corpus. Both ends are dropped.
- *  5. Exam level: each sense gets the weight of its tag count + 1; the share of
- *     weight in abstract lexicographer files (noun.act, noun.cognition, …,
- *     verb.cognition, …, adj.all, adv.all) against concrete ones (noun.animal,
- *     noun.food, noun.artifact, …) gives an abstractness in 0..1. A lean
- *     towards learned and government texts in Brown adds to the score.
- *  6. Score = blended frequency (log) + abstractness + academic lean; the best
- *     TARGET words are kept, then sorted case-insensitively.
- *  7. Ids: stable per word, from a hash of the word into 5..11972, collisions
- *     moved to the next free id in a fixed order. Existing ids in the current
- *     list are kept.
+ * committed source whose ids the meanings depend on. The rule is described
+ * once, in README.md ("Headword selection"); each step below is one of its
+ * numbered items.
  */
-import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import {
+  blendedFrequency,
   loadBrown,
   loadCmu,
   loadSubtlex,
   loadWordNet,
-  type Pos,
-  type WordNet,
   POS_ORDER,
+  rangeOf,
+  SUBTLEX_MILLIONS,
+  type BrownCounts,
+  type Pos,
+  type WordFrequency,
+  type WordNet,
 } from './sources.ts';
-import { compareWords, HEADWORDS_FILE, readHeadwordList } from './headwords.ts';
+import {
+  assignIds,
+  compareWords,
+  formatHeadwordList,
+  HEADWORDS_FILE,
+  readHeadwordList,
+} from './headwords.ts';
+import { EXCLUSIONS_FILE, readExclusions } from './exclusions.ts';
 
-const TARGET = 4120;
-const MIN_ID = 5;
-const MAX_ID = 11972;
-const SUBTLEX_MILLIONS = 49.7;
+/** Headwords kept: a multiple of the 30-word section above the 4000 the practice draw reaches. */
+export const LIST_SIZE = 4110;
+
+const WORD_SHAPE = /^[a-z]{4,16}$/;
+/** A participle counts as a word of its own only when this many times as frequent as its verb. */
+const PARTICIPLE_LEAD = 3;
+/** More than this share of Brown tokens tagged as proper nouns: a name behind a lower-case lemma. */
+const MAX_PROPER_SHARE = 0.5;
+/** Too rare to be worth a learner's time: fewer Brown tokens and spoken uses per million than these. */
+const MIN_WRITTEN_TOKENS = 2;
+const MIN_SPOKEN_PER_MILLION = 0.3;
+const MIN_BLENDED_PER_MILLION = 0.4;
+/** Basic words: among the most common of either corpus, whatever their use. */
+const BASIC_RANK = 700;
+/** Everyday words: among the most common words of talk… */
+const EVERYDAY_SPOKEN_RANK = 3000;
+/** …or used this many times as often in talk as in writing, while common in talk. */
+const TALK_LEAN = 2;
+const TALK_SPOKEN_RANK = 8000;
+/** Share of a word's Brown tokens in learned and government texts (about a fifth of the corpus). */
+const LEARNED_SHARE_BASELINE = 0.22;
+/** The lean is the share above that baseline, scaled by this and clamped to MIN_LEAN..1. */
+const LEAN_SCALE = 2.5;
+const MIN_LEAN = -0.5;
+/** A common word of talk stays when writing uses it this many times as often as talk, leaning to learned texts… */
+const WRITTEN_LEAN = 2;
+const WRITTEN_ACADEMIC_LEAN = 0.1;
+/** …or when its written use leans this far to learned texts and its senses are abstract… */
+const SPOKEN_ACADEMIC_LEAN = 0.5;
+const SPOKEN_ACADEMIC_ABSTRACTNESS = 0.9;
+/** …or when it runs through this many learned and government texts (of 110) with a lean to them. */
+const SPOKEN_ACADEMIC_RANGE = 20;
+const SPOKEN_ACADEMIC_RANGE_LEAN = 0.2;
+/** A participle is a word of its own when the written corpus tags this share of it as adjective or noun. */
+const OWN_WORD_SHARE = 1 / 3;
+const OWN_WORD_USES = 5;
+/** A term of one field: repeated in a few texts of one genre, only learned ones, seldom spoken. */
+const NARROW_GENRES = 1;
+const NARROW_TEXTS = 2;
+const NARROW_REPEATS = 3;
+const NARROW_SPOKEN_PER_MILLION = 1;
+/** Below this share of abstract senses a word names things, not ideas. */
+const MIN_ABSTRACTNESS = 0.35;
+/** Score weights; the frequency level falls off above this zipf value. */
+const PEAK_ZIPF = 4.3;
+const ABSTRACTNESS_WEIGHT = 1.6;
+const LEAN_WEIGHT = 0.4;
+const RANGE_WEIGHT = 0.8;
+/** Learned and government texts (of 110) that give the full range bonus. */
+const FULL_LEARNED_RANGE = 20;
 
 const ABSTRACT = new Set([
   'noun.act',
@@ -87,213 +122,475 @@ const CONCRETE = new Set([
   'verb.consumption',
   'verb.weather',
 ]);
-// Number words ("eighteen", "ninth") are basic, however abstract their senses.
-const NUMBER_GLOSS = /\b(cardinal|ordinal) number\b/i;
 const TABOO_GLOSS = /\b(vulgar|obscene|offensive|disparaging|ethnic slur|derogatory|taboo)\b/i;
+const NUMBER_GLOSS = /\b(cardinal|ordinal) number\b/i;
 
-interface Candidate {
-  readonly word: string;
-  readonly score: number;
-}
+const UNITS = ['one', 'two', 'three', 'four', 'five', 'six', 'seven', 'eight', 'nine'];
+const TEENS = ['ten', 'eleven', 'twelve', 'thirteen', 'fourteen', 'fifteen', 'sixteen'];
+const TENS = ['twenty', 'thirty', 'forty', 'fifty', 'sixty', 'seventy', 'eighty', 'ninety'];
+const LARGE = ['hundred', 'thousand', 'million', 'billion', 'trillion', 'zillion', 'dozen'];
+const CARDINALS = [...UNITS, ...TEENS, 'seventeen', 'eighteen', 'nineteen', ...TENS, ...LARGE];
+const IRREGULAR_ORDINALS = ['first', 'second', 'third', 'fifth', 'eighth', 'ninth', 'twelfth'];
+const MULTIPLES = ['double', 'triple', 'quadruple', 'quintuple', 'twice', 'thrice'];
 
-function readExclusions(dir: string): Set<string> {
-  const file = join(dir, 'exclusions.txt');
-  const words = new Set<string>();
-  if (!existsSync(file)) return words;
-  for (const line of readFileSync(file, 'utf8').split('\n')) {
-    for (const word of line.replace(/#.*/, '').trim().split(/\s+/)) {
-      if (word) words.add(word.toLowerCase());
-    }
+/** Cardinals, ordinals and multiples ("billion", "fifteenth", "twentieth", "threefold"). */
+export function isNumberWord(word: string): boolean {
+  if (CARDINALS.includes(word) || IRREGULAR_ORDINALS.includes(word) || MULTIPLES.includes(word)) {
+    return true;
   }
-  return words;
+  const cardinal = word.replace(/(fold|th)$/, '').replace(/ie$/, 'y');
+  return cardinal !== word && CARDINALS.includes(cardinal);
 }
 
-function hasPos(wn: WordNet, word: string, pos: Pos): boolean {
-  return wn.index.get(word)?.has(pos) ?? false;
+/** What one candidate brings to the decision. */
+export interface Features {
+  readonly word: string;
+  /** Blended uses per million (sources.ts). */
+  readonly perMillion: number;
+  readonly spokenPerMillion: number;
+  readonly writtenPerMillion: number;
+  readonly writtenTokens: number;
+  /** An -ly adverb of a basic word ("partly"). */
+  readonly adverbOfBasic: boolean;
+  /** 0 for the most common word of the corpus. */
+  readonly spokenRank: number;
+  readonly writtenRank: number;
+  /** Learned-text share of the word's Brown tokens against the corpus's, clamped to -0.5..1. */
+  readonly academicLean: number;
+  /** Texts (of 500) and genres (of 15) of the written corpus using the word or its regular inflections. */
+  readonly texts: number;
+  readonly genres: number;
+  /** Of those texts, the learned and government ones (of 110). */
+  readonly learnedTexts: number;
+  /** A participle used as a word of its own: tagged as adjective or noun, or far more common than its verb's other forms. */
+  readonly ownWord: boolean;
+  readonly properShare: number;
+  readonly abstractness: number;
+  /** The verb this word is the -ed or -ing form of, when WordNet has it. */
+  readonly participleOf: string | undefined;
 }
 
-/** Bases that `word` may be an inflection of, with the part of speech the base needs. */
+export interface Sources {
+  readonly wn: WordNet;
+  readonly cmu: ReadonlyMap<string, readonly string[]>;
+  readonly spoken: ReadonlyMap<string, number>;
+  readonly brown: BrownCounts;
+}
+
 /**
  * Bases that `word` may be an inflection of, with the part of speech the base
- * needs. `factor`: how much more frequent than its base a participle must be to
- * count as a word of its own ("sophisticated", "complicated").
+ * needs; `participle` marks -ed and -ing forms.
  */
-export function inflectionBases(word: string): { base: string; pos: Pos; factor: number }[] {
-  const out: { base: string; pos: Pos; factor: number }[] = [];
-  const add = (base: string, pos: Pos, factor: number) => out.push({ base, pos, factor });
-  if (word.endsWith('ies')) add(word.slice(0, -3) + 'y', 'n', 1);
-  if (word.endsWith('es')) add(word.slice(0, -2), 'n', 1);
-  if (word.endsWith('s') && !word.endsWith('ss')) add(word.slice(0, -1), 'n', 1);
-  for (const suffix of ['ed', 'ing']) {
-    if (!word.endsWith(suffix)) continue;
-    const stem = word.slice(0, -suffix.length);
-    add(stem, 'v', 3);
-    add(stem + 'e', 'v', 3);
-    if (/([b-df-hj-np-tv-z])\1$/.test(stem)) add(stem.slice(0, -1), 'v', 3);
-    if (suffix === 'ed' && stem.endsWith('i')) add(stem.slice(0, -1) + 'y', 'v', 3);
+export function inflectionBases(word: string): { base: string; pos: Pos; participle: boolean }[] {
+  const out: { base: string; pos: Pos; participle: boolean }[] = [];
+  const add = (base: string, pos: Pos, participle = false) => out.push({ base, pos, participle });
+  if (word.endsWith('ies')) {
+    add(word.slice(0, -3) + 'y', 'n');
   }
-  // Comparatives and superlatives ("larger", "earliest").
-  for (const suffix of ['er', 'est']) {
-    if (!word.endsWith(suffix)) continue;
+  if (word.endsWith('es')) {
+    add(word.slice(0, -2), 'n');
+  }
+  if (word.endsWith('s') && !word.endsWith('ss')) {
+    add(word.slice(0, -1), 'n');
+  }
+  for (const suffix of ['ed', 'ing']) {
+    if (!word.endsWith(suffix)) {
+      continue;
+    }
     const stem = word.slice(0, -suffix.length);
-    add(stem, 'a', 1);
-    add(stem + 'e', 'a', 1);
-    if (/([b-df-hj-np-tv-z])\1$/.test(stem)) add(stem.slice(0, -1), 'a', 1);
-    if (stem.endsWith('i')) add(stem.slice(0, -1) + 'y', 'a', 1);
+    add(stem, 'v', true);
+    add(stem + 'e', 'v', true);
+    if (/([b-df-hj-np-tv-z])\1$/.test(stem)) {
+      add(stem.slice(0, -1), 'v', true);
+    }
+    if (suffix === 'ed' && stem.endsWith('i')) {
+      add(stem.slice(0, -1) + 'y', 'v', true);
+    }
+  }
+  for (const suffix of ['er', 'est']) {
+    if (!word.endsWith(suffix)) {
+      continue;
+    }
+    const stem = word.slice(0, -suffix.length);
+    add(stem, 'a');
+    add(stem + 'e', 'a');
+    if (/([b-df-hj-np-tv-z])\1$/.test(stem)) {
+      add(stem.slice(0, -1), 'a');
+    }
+    if (stem.endsWith('i')) {
+      add(stem.slice(0, -1) + 'y', 'a');
+    }
   }
   return out;
 }
 
 /** Adjectives that an -ly adverb may be formed from. */
 export function adverbBases(word: string): string[] {
-  if (!word.endsWith('ly')) return [];
+  if (!word.endsWith('ly')) {
+    return [];
+  }
   const stem = word.slice(0, -2);
   const out = [stem];
-  if (stem.endsWith('i')) out.push(stem.slice(0, -1) + 'y');
-  if (stem.endsWith('al')) out.push(stem.slice(0, -2));
-  if (word.endsWith('bly') || word.endsWith('tly') || word.endsWith('ply')) out.push(stem + 'le');
-  if (word.endsWith('lly')) out.push(word.slice(0, -1));
-  if (word.endsWith('ically')) out.push(word.slice(0, -4));
-  if (word.endsWith('ily')) out.push(word.slice(0, -3) + 'y');
+  if (stem.endsWith('i')) {
+    out.push(stem.slice(0, -1) + 'y');
+  }
+  if (stem.endsWith('al')) {
+    out.push(stem.slice(0, -2));
+  }
+  if (/[btp]ly$/.test(word)) {
+    out.push(stem + 'le');
+  }
+  if (word.endsWith('lly')) {
+    out.push(word.slice(0, -1));
+  }
+  if (word.endsWith('ically')) {
+    out.push(word.slice(0, -4));
+  }
+  if (word.endsWith('ily')) {
+    out.push(word.slice(0, -3) + 'y');
+  }
   return out;
 }
 
-async function main(): Promise<void> {
-  const dir = import.meta.dirname;
-  const wn = loadWordNet();
-  const cmu = await loadCmu();
-  const spoken = loadSubtlex();
-  const brown = loadBrown();
-  const exclusions = readExclusions(dir);
-  const brownMillions = brown.tokens / 1e6;
-
-  const lowerLemmas = new Set<string>();
-  const tabooWords = new Set<string>();
-  for (const synset of wn.synsets.values()) {
-    for (const { lemma } of synset.words) {
-      if (lemma === lemma.toLowerCase()) lowerLemmas.add(lemma);
-    }
-    if (TABOO_GLOSS.test(synset.gloss) || NUMBER_GLOSS.test(synset.gloss)) {
-      for (const { lemma } of synset.words) tabooWords.add(lemma.toLowerCase());
-    }
+/** The word and its regular inflections, as plural, third person, past and -ing forms. */
+export function regularForms(word: string): string[] {
+  const stem = word.replace(/e$/, '');
+  const forms = [word, `${word}s`, `${word}es`, `${stem}ed`, `${stem}ing`];
+  if (/[^aeiou]y$/.test(word)) {
+    forms.push(`${word.slice(0, -1)}ies`, `${word.slice(0, -1)}ied`);
   }
-
-  const spokenRank = rankOf(spoken);
-  const writtenRank = rankOf(brown.all);
-  const perMillion = (word: string) => ({
-    spoken: (spoken.get(word) ?? 0) / SUBTLEX_MILLIONS,
-    written: (brown.all.get(word) ?? 0) / brownMillions,
-  });
-
-  const candidates: Candidate[] = [];
-  for (const [word, byPos] of wn.index) {
-    if (!/^[a-z]{4,16}$/.test(word)) continue;
-    if (!lowerLemmas.has(word) || !cmu.has(word)) continue;
-    if (exclusions.has(word) || tabooWords.has(word)) continue;
-    const f = perMillion(word);
-    const blended = (f.written * 2 + f.spoken) / 3;
-    const isInflection = inflectionBases(word).some(({ base, pos, factor }) => {
-      if (!hasPos(wn, base, pos) || !lowerLemmas.has(base)) return false;
-      const b = perMillion(base);
-      return ((b.written * 2 + b.spoken) / 3) * factor >= blended;
-    });
-    if (isInflection) continue;
-    // An -ly adverb is learnt with its adjective; it appears in that word's family.
-    if (adverbBases(word).some((base) => hasPos(wn, base, 'a') && lowerLemmas.has(base))) continue;
-
-    // Too rare to be worth a learner's time.
-    if ((brown.all.get(word) ?? 0) < 2 && f.spoken < 0.3) continue;
-    if (blended < 0.4) continue;
-
-    const academic = (brown.academic.get(word) ?? 0) / Math.max(1, brown.all.get(word) ?? 0);
-    // Learned and government texts are about a fifth of Brown.
-    const academicLean = Math.max(-0.5, Math.min(1, (academic - 0.22) * 2.5));
-    const sRank = spokenRank.get(word) ?? Infinity;
-    const wRank = writtenRank.get(word) ?? Infinity;
-    // Everyday words: high in both corpora without a lean towards learned texts.
-    if (Math.min(sRank, wRank) < 700) continue;
-    if (sRank < 1800 && wRank < 2500 && academicLean < 0.3) continue;
-    if (sRank < 1200 && academicLean < 0.6) continue;
-    // Proper nouns hiding behind a lower-case lemma.
-    if ((brown.proper.get(word) ?? 0) > 0.5 * (brown.all.get(word) ?? 0)) continue;
-
-    let abstractWeight = 0;
-    let concreteWeight = 0;
-    let total = 0;
-    for (const pos of POS_ORDER) {
-      for (const key of byPos.get(pos) ?? []) {
-        const lexFile = wn.synsets.get(key)!.lexFile;
-        const weight = (wn.tagCounts.get(`${word}|${key}`) ?? 0) + 1;
-        total += weight;
-        if (ABSTRACT.has(lexFile)) abstractWeight += weight;
-        else if (CONCRETE.has(lexFile)) concreteWeight += weight;
-      }
-    }
-    const abstractness = (abstractWeight + 0.5 * (total - abstractWeight - concreteWeight)) / total;
-    if (abstractness < 0.35) continue;
-
-    // Frequency peaks in the middle of the band and falls off for very common words.
-    const zipf = Math.log10(blended) + 3;
-    const level = zipf > 4.3 ? 4.3 - (zipf - 4.3) : zipf;
-    const score = level + 1.6 * abstractness + 0.4 * academicLean;
-    candidates.push({ word, score });
-  }
-
-  candidates.sort((a, b) => b.score - a.score || compareWords(a.word, b.word));
-  const chosen = candidates.slice(0, TARGET).map((c) => c.word);
-  chosen.sort(compareWords);
-
-  const previous = existsSync(join(dir, HEADWORDS_FILE))
-    ? readHeadwordList(join(dir, HEADWORDS_FILE))
-    : [];
-  const ids = assignIds(chosen, new Map(previous.map((h) => [h.word, h.id])));
-  const lines = chosen.map((word) => `${word}\t${ids.get(word)}`);
-  writeFileSync(
-    join(dir, HEADWORDS_FILE),
-    `# word\tid (made by select-headwords.ts; ids are stable, do not renumber)\n${lines.join('\n')}\n`,
-  );
-  console.log(`${chosen.length} headwords written to wordbase/${HEADWORDS_FILE}`);
-  console.log(
-    `cut-off score ${candidates[TARGET - 1]?.score.toFixed(3)}; ${candidates.length} candidates`,
-  );
+  return forms;
 }
 
-function rankOf(counts: Map<string, number>): Map<string, number> {
+function rankOf(counts: ReadonlyMap<string, number>): Map<string, number> {
   const sorted = [...counts].sort((a, b) => b[1] - a[1] || (a[0] < b[0] ? -1 : 1));
   return new Map(sorted.map(([word], i) => [word, i]));
 }
 
-/** FNV-1a over the word, folded into the id range. */
-export function hashId(word: string): number {
-  let h = 0x811c9dc5;
-  for (let i = 0; i < word.length; i++) {
-    h ^= word.charCodeAt(i);
-    h = Math.imul(h, 0x01000193) >>> 0;
-  }
-  return MIN_ID + (h % (MAX_ID - MIN_ID + 1));
-}
-
-export function assignIds(
-  words: readonly string[],
-  keep: Map<string, number>,
-): Map<string, number> {
-  const ids = new Map<string, number>();
-  const used = new Set<number>();
-  for (const word of words) {
-    const id = keep.get(word);
-    if (id !== undefined && !used.has(id)) {
-      ids.set(word, id);
-      used.add(id);
+function lowerCaseLemmas(wn: WordNet): Set<string> {
+  const lemmas = new Set<string>();
+  for (const synset of wn.synsets.values()) {
+    for (const { lemma } of synset.words) {
+      if (lemma === lemma.toLowerCase()) {
+        lemmas.add(lemma);
+      }
     }
   }
-  for (const word of words) {
-    if (ids.has(word)) continue;
-    let id = hashId(word);
-    while (used.has(id)) id = id === MAX_ID ? MIN_ID : id + 1;
-    ids.set(word, id);
-    used.add(id);
-  }
-  return ids;
+  return lemmas;
 }
 
-if (process.argv[1] === import.meta.filename) await main();
+function wordsOfGlosses(wn: WordNet, pattern: RegExp): Set<string> {
+  const words = new Set<string>();
+  for (const synset of wn.synsets.values()) {
+    if (pattern.test(synset.gloss)) {
+      for (const { lemma } of synset.words) {
+        words.add(lemma.toLowerCase());
+      }
+    }
+  }
+  return words;
+}
+
+/** 1. Candidates: lower-case WordNet lemmas of plain letters that CMU pronounces. */
+function candidateWords(sources: Sources, lemmas: ReadonlySet<string>): string[] {
+  return [...sources.wn.index.keys()].filter(
+    (word) => WORD_SHAPE.test(word) && lemmas.has(word) && sources.cmu.has(word),
+  );
+}
+
+/** 3. Base forms: plurals, comparatives and -ly adverbs of a lemma go; so do participles that trail their verb. */
+function isBaseForm(
+  word: string,
+  sources: Sources,
+  lemmas: ReadonlySet<string>,
+  frequency: WordFrequency,
+): boolean {
+  const own = frequency.perMillion(word);
+  const isLemma = (base: string, pos: Pos) =>
+    lemmas.has(base) && (sources.wn.index.get(base)?.has(pos) ?? false);
+  const inflection = inflectionBases(word).some(
+    ({ base, pos, participle }) =>
+      isLemma(base, pos) && frequency.perMillion(base) * (participle ? PARTICIPLE_LEAD : 1) >= own,
+  );
+  return !inflection && !adverbBases(word).some((base) => isLemma(base, 'a'));
+}
+
+function abstractnessOf(wn: WordNet, word: string): number {
+  let abstract = 0;
+  let concrete = 0;
+  let total = 0;
+  for (const pos of POS_ORDER) {
+    for (const key of wn.index.get(word)?.get(pos) ?? []) {
+      const lexFile = wn.synsets.get(key)!.lexFile;
+      const weight = (wn.tagCounts.get(`${word}|${key}`) ?? 0) + 1;
+      total += weight;
+      if (ABSTRACT.has(lexFile)) {
+        abstract += weight;
+      } else if (CONCRETE.has(lexFile)) {
+        concrete += weight;
+      }
+    }
+  }
+  // Senses in neither group (people, groups, time, quantities) count half.
+  return (abstract + 0.5 * (total - abstract - concrete)) / total;
+}
+
+/** The verb a word is the -ed or -ing form of, when WordNet has that verb. */
+function participleBase(word: string, wn: WordNet, lemmas: ReadonlySet<string>) {
+  return inflectionBases(word).find(
+    ({ base, participle }) =>
+      participle && lemmas.has(base) && (wn.index.get(base)?.has('v') ?? false),
+  )?.base;
+}
+
+/** Whether a participle of `verb` is used as a word of its own. */
+function isOwnWord(word: string, verb: string, sources: Sources, context: Context): boolean {
+  const tagged = sources.brown.adjectiveOrNoun.get(word) ?? 0;
+  if (tagged >= OWN_WORD_USES && tagged >= OWN_WORD_SHARE * (sources.brown.all.get(word) ?? 0)) {
+    return true;
+  }
+  // Brown mostly tags a participle used as an adjective as a participle still, so the
+  // other evidence is its lead over the verb's other forms; an -ing form, which is also
+  // the verb's gerund, needs at least one use tagged as an adjective besides.
+  if (word.endsWith('ing') && (sources.brown.adjective.get(word) ?? 0) === 0) {
+    return false;
+  }
+  const otherForms = regularForms(verb).filter((form) => form !== word);
+  const verbUse = otherForms.reduce((sum, form) => sum + context.frequency.perMillion(form), 0);
+  return context.frequency.perMillion(word) >= PARTICIPLE_LEAD * verbUse;
+}
+
+/** The figures steps 4 to 7 read. */
+function featuresOf(word: string, sources: Sources, context: Context): Features {
+  const { brown } = sources;
+  const writtenTokens = brown.all.get(word) ?? 0;
+  const learnedShare = (brown.academic.get(word) ?? 0) / Math.max(1, writtenTokens);
+  const participleOf = participleBase(word, sources.wn, context.lemmas);
+  return {
+    word,
+    perMillion: context.frequency.perMillion(word),
+    spokenPerMillion: (sources.spoken.get(word) ?? 0) / SUBTLEX_MILLIONS,
+    writtenPerMillion: writtenTokens / (brown.tokens / 1e6),
+    writtenTokens,
+    adverbOfBasic: adverbBases(word).some(
+      (base) =>
+        base.length > 2 &&
+        context.lemmas.has(base) &&
+        Math.min(
+          context.spokenRank.get(base) ?? Infinity,
+          context.writtenRank.get(base) ?? Infinity,
+        ) < BASIC_RANK,
+    ),
+    spokenRank: context.spokenRank.get(word) ?? Infinity,
+    writtenRank: context.writtenRank.get(word) ?? Infinity,
+    academicLean: Math.max(
+      MIN_LEAN,
+      Math.min(1, (learnedShare - LEARNED_SHARE_BASELINE) * LEAN_SCALE),
+    ),
+    ...rangeOf(brown, regularForms(word)),
+    ownWord: participleOf === undefined || isOwnWord(word, participleOf, sources, context),
+    properShare: (brown.proper.get(word) ?? 0) / Math.max(1, writtenTokens),
+    abstractness: abstractnessOf(sources.wn, word),
+    participleOf,
+  };
+}
+
+/** Words a learner of this level knows from everyday talk; writing and learned use keep a word in. */
+export function isEveryday(f: Features): boolean {
+  if (f.adverbOfBasic) {
+    return true;
+  }
+  const talk =
+    f.spokenRank < EVERYDAY_SPOKEN_RANK ||
+    (f.spokenRank < TALK_SPOKEN_RANK && f.spokenPerMillion >= TALK_LEAN * f.writtenPerMillion);
+  const academic =
+    (f.writtenPerMillion >= WRITTEN_LEAN * f.spokenPerMillion &&
+      f.academicLean >= WRITTEN_ACADEMIC_LEAN) ||
+    (f.academicLean >= SPOKEN_ACADEMIC_LEAN && f.abstractness >= SPOKEN_ACADEMIC_ABSTRACTNESS) ||
+    (f.learnedTexts >= SPOKEN_ACADEMIC_RANGE && f.academicLean >= SPOKEN_ACADEMIC_RANGE_LEAN);
+  return talk && !academic;
+}
+
+/** 4. Frequency band: neither too rare, nor basic, nor everyday. */
+export function isInFrequencyBand(f: Features): boolean {
+  if (f.writtenTokens < MIN_WRITTEN_TOKENS && f.spokenPerMillion < MIN_SPOKEN_PER_MILLION) {
+    return false;
+  }
+  if (f.perMillion < MIN_BLENDED_PER_MILLION) {
+    return false;
+  }
+  return Math.min(f.spokenRank, f.writtenRank) >= BASIC_RANK && !isEveryday(f);
+}
+
+/** A term of one field of learning rather than general vocabulary. */
+export function isNarrowTerm(f: Features): boolean {
+  return (
+    f.genres <= NARROW_GENRES &&
+    f.texts <= NARROW_TEXTS &&
+    f.writtenTokens >= NARROW_REPEATS * f.texts &&
+    f.academicLean >= 1 &&
+    f.spokenPerMillion < NARROW_SPOKEN_PER_MILLION
+  );
+}
+
+/** 5. Exam level: abstract senses, used across fields, not a proper name in disguise, not a bare verb form. */
+export function isExamLevel(f: Features): boolean {
+  if (f.participleOf !== undefined && !f.ownWord) {
+    return false;
+  }
+  return (
+    f.abstractness >= MIN_ABSTRACTNESS && !isNarrowTerm(f) && f.properShare <= MAX_PROPER_SHARE
+  );
+}
+
+/** 6. Score: frequency level peaking mid-band, abstractness, learned lean and range over learned texts. */
+export function scoreOf(f: Features): number {
+  const zipf = Math.log10(f.perMillion) + 3;
+  const level = zipf > PEAK_ZIPF ? 2 * PEAK_ZIPF - zipf : zipf;
+  const range = Math.min(1, f.learnedTexts / FULL_LEARNED_RANGE);
+  return (
+    level +
+    ABSTRACTNESS_WEIGHT * f.abstractness +
+    LEAN_WEIGHT * f.academicLean +
+    RANGE_WEIGHT * range
+  );
+}
+
+/**
+ * 7. Ranking: the best LIST_SIZE by score, where a participle whose verb is
+ * itself chosen is that verb's shadow and gives way to the next word.
+ */
+export function rankHeadwords(scored: readonly Features[], size: number): string[] {
+  const ordered = [...scored].sort(
+    (a, b) => scoreOf(b) - scoreOf(a) || compareWords(a.word, b.word),
+  );
+  const chosen = new Set<string>();
+  const shadows = new Set<string>();
+  for (;;) {
+    chosen.clear();
+    for (const f of ordered) {
+      if (chosen.size === size) {
+        break;
+      }
+      if (!shadows.has(f.word)) {
+        chosen.add(f.word);
+      }
+    }
+    const newShadows = ordered.filter(
+      (f) => chosen.has(f.word) && f.participleOf !== undefined && chosen.has(f.participleOf),
+    );
+    if (newShadows.length === 0) {
+      return [...chosen].sort(compareWords);
+    }
+    for (const f of newShadows) {
+      shadows.add(f.word);
+    }
+  }
+}
+
+interface Context {
+  readonly lemmas: ReadonlySet<string>;
+  readonly frequency: WordFrequency;
+  readonly spokenRank: ReadonlyMap<string, number>;
+  readonly writtenRank: ReadonlyMap<string, number>;
+}
+
+/** Why a candidate is left out, by the step that leaves it out; undefined when it passes them all. */
+export type DropReason =
+  | 'excluded by hand'
+  | 'taboo'
+  | 'number word'
+  | 'inflection'
+  | 'out of the frequency band'
+  | 'not exam level';
+
+/** Every candidate with its features, or the step that left it out before its features were read. */
+export function judgeCandidates(
+  sources: Sources,
+  exclusions: ReadonlySet<string>,
+): { word: string; features?: Features; dropped?: DropReason }[] {
+  const brownMillions = sources.brown.tokens / 1e6;
+  const frequency = blendedFrequency(sources.spoken, sources.brown.all, brownMillions);
+  const lemmas = lowerCaseLemmas(sources.wn);
+  const context: Context = {
+    lemmas,
+    frequency,
+    spokenRank: rankOf(sources.spoken),
+    writtenRank: rankOf(sources.brown.all),
+  };
+  const taboo = wordsOfGlosses(sources.wn, TABOO_GLOSS);
+  const numbers = wordsOfGlosses(sources.wn, NUMBER_GLOSS);
+  return candidateWords(sources, lemmas).map((word) => {
+    // 2. Words kept out by hand, taboo words and number words.
+    if (exclusions.has(word)) {
+      return { word, dropped: 'excluded by hand' };
+    }
+    if (taboo.has(word)) {
+      return { word, dropped: 'taboo' };
+    }
+    if (numbers.has(word) || isNumberWord(word)) {
+      return { word, dropped: 'number word' };
+    }
+    if (!isBaseForm(word, sources, lemmas, frequency)) {
+      return { word, dropped: 'inflection' };
+    }
+    const features = featuresOf(word, sources, context);
+    if (!isInFrequencyBand(features)) {
+      return { word, features, dropped: 'out of the frequency band' };
+    }
+    if (!isExamLevel(features)) {
+      return { word, features, dropped: 'not exam level' };
+    }
+    return { word, features };
+  });
+}
+
+/** The candidates that pass every filter, with their features. */
+export function scoredCandidates(sources: Sources, exclusions: ReadonlySet<string>): Features[] {
+  return judgeCandidates(sources, exclusions).flatMap(({ features, dropped }) =>
+    features && !dropped ? [features] : [],
+  );
+}
+
+/** Figures of a headword list against the rule: -ed/-ing forms, number words, common spoken words. */
+export function listFigures(
+  words: readonly string[],
+  wn: WordNet,
+  spoken: ReadonlyMap<string, number>,
+): { participles: string[]; numberWords: string[]; topSpoken: string[] } {
+  const lemmas = lowerCaseLemmas(wn);
+  const numbers = wordsOfGlosses(wn, NUMBER_GLOSS);
+  const spokenRank = rankOf(spoken);
+  return {
+    participles: words.filter((word) => participleBase(word, wn, lemmas) !== undefined),
+    numberWords: words.filter((word) => numbers.has(word) || isNumberWord(word)),
+    topSpoken: words.filter((word) => (spokenRank.get(word) ?? Infinity) < EVERYDAY_SPOKEN_RANK),
+  };
+}
+
+async function main(): Promise<void> {
+  const dir = import.meta.dirname;
+  const sources: Sources = {
+    wn: loadWordNet(),
+    cmu: await loadCmu(),
+    spoken: loadSubtlex(),
+    brown: loadBrown(),
+  };
+  const exclusions = readExclusions(join(dir, EXCLUSIONS_FILE));
+  const scored = scoredCandidates(sources, new Set(exclusions.map((e) => e.word)));
+  const chosen = rankHeadwords(scored, LIST_SIZE);
+  const file = join(dir, HEADWORDS_FILE);
+  const previous = existsSync(file) ? readHeadwordList(file) : [];
+  const ids = assignIds(chosen, new Map(previous.map((h) => [h.word, h.id])));
+  writeFileSync(file, formatHeadwordList(chosen.map((word) => ({ word, id: ids.get(word)! }))));
+  const before = new Set(previous.map((h) => h.word));
+  const kept = chosen.filter((word) => before.has(word)).length;
+  console.log(
+    `${chosen.length} headwords written to wordbase/${HEADWORDS_FILE} from ${scored.length} ` +
+      `candidates: ${kept} kept, ${chosen.length - kept} new, ${before.size - kept} dropped`,
+  );
+}
+
+if (process.argv[1] === import.meta.filename) {
+  await main();
+}

@@ -87,11 +87,12 @@ describe('family groups', () => {
     expect(groups.get('zeal')).toEqual(['zeal']);
   });
 
-  it('keeps relatives in one study section apart, so each card lists its own family', () => {
+  it('joins relatives that stand in one study section', () => {
     const entries = [entry('act', 10, ['action']), entry('action', 11, []), entry('zeal', 15, [])];
     const groups = familyGroups(entries);
-    expect(groups.get('act')).toEqual(['act']);
-    expect(groups.get('action')).toEqual(['action']);
+    expect(groups.get('act')).toEqual(['act', 'action']);
+    expect(groups.get('action')).toEqual(['act', 'action']);
+    expect(groups.get('zeal')).toEqual(['zeal']);
   });
 
   it('gives headword members their own id and family number, and others ids of their own', () => {
@@ -184,8 +185,8 @@ describe('shaping real WordNet entries', () => {
   });
 
   it.each<[string, string, string[]]>([
-    // a rare "steal" sense once filled the list
-    ['abstract', 'abstraction', ['pilfer', 'purloin', 'cabbage']],
+    // a rare "steal" sense once filled the list; "abstraction" is a derived form
+    ['abstract', 'ideational', ['pilfer', 'purloin', 'cabbage', 'abstraction']],
     // similar-to neighbours: slangy, a function word, a baseball term
     ['successful', 'thriving', ['boffo', 'in', 'no-hit']],
     ['distinguish', 'separate', ['secern', 'secernate']],

@@ -37,19 +37,13 @@ export interface Entry {
 
 /**
  * Family numbers. Headwords joined by a derivation link share one, as long as
- * the group stays small and its headwords stand in different study sections:
- * a card set lists a shared family on its first card only, so two relatives in
- * one section would leave the second card without a family. Links are taken in
+ * the group stays small; every card of a set lists its family's other members,
+ * so relatives in one study section show each other. Links are taken in
  * WordTable order (`entries` is in that order), so the grouping never depends
  * on anything but the data.
  */
 export function familyGroups(entries: readonly Entry[]): Map<string, string[]> {
   const headwordSet = new Set(entries.map((e) => e.headword.word));
-  const sectionOf = new Map(
-    entries.map((e, position) => [e.headword.word, Math.floor(position / SECTION_SIZE)]),
-  );
-  const shareASection = (a: readonly string[], b: readonly string[]) =>
-    a.some((x) => b.some((y) => sectionOf.get(x) === sectionOf.get(y)));
   const parent = new Map<string, string>();
   const members = new Map<string, string[]>();
   for (const { headword } of entries) {
@@ -67,7 +61,6 @@ export function familyGroups(entries: readonly Entry[]): Map<string, string[]> {
       const a = find(headword.word);
       const b = find(member.word);
       if (a === b) continue;
-      if (shareASection(members.get(a)!, members.get(b)!)) continue;
       const joined = [...members.get(a)!, ...members.get(b)!];
       if (joined.length > MAX_FAMILY_HEADWORDS) continue;
       // The alphabetically first headword names the group.

@@ -1,23 +1,19 @@
 /**
- * Letter-level syllable split ("a-ban-don"). The TeX en-us patterns give
- * dictionary-like breaks but often merge syllables (they never break after a
- * single letter, and leave two letters at each end). So their split is taken
- * when its syllable count equals the CMU count, and otherwise a split of our
- * own is fitted to the CMU count: vowel-letter groups are the nuclei, merged or
- * divided until there are as many as the word has spoken syllables, and the
- * consonants between them are shared out by a small set of rules.
+ * Letter-level syllable split ("a-ban-don") in the style of a learner's
+ * dictionary, from the word's letters lined up with its CMU phones:
+ * - each spoken vowel is a syllable, and so is a vowel letter the phones drop
+ *   ("ac-com-pa-ni-ment", "ev-er-y"), but not a silent e ("state-ment");
+ * - a prefix, compound or suffix boundary is a break ("dis-miss", "mak-ing");
+ * - -tion, -sion, -cian and their kin begin a syllable ("cre-a-tion");
+ * - a stressed short vowel keeps the consonant after it ("cer-tif-i-cate",
+ *   "pa-ral-y-sis"), other consonants go to the next syllable as far as
+ *   English lets a syllable begin with them ("o-bliged").
  */
-import { createRequire } from 'node:module';
+import type { Step } from './align.ts';
+import { isVowel, type Phone } from './ipa.ts';
+import type { Boundary } from './morphemes.ts';
 
-const require = createRequire(import.meta.url);
-const { hyphenateSync } = require('hyphen/en-us') as {
-  hyphenateSync: (
-    text: string,
-    options?: { hyphenChar?: string; minWordLength?: number },
-  ) => string;
-};
-
-/** Letter clusters that stay together at the start of a syllable. */
+/** Letter clusters that may begin a syllable inside a word. */
 const LETTER_ONSETS = new Set([
   'bl',
   'br',
@@ -31,166 +27,332 @@ const LETTER_ONSETS = new Set([
   'pl',
   'pr',
   'tr',
-  'ch',
-  'sh',
-  'th',
-  'ph',
-  'wh',
+  'wr',
   'thr',
   'chr',
   'phr',
+  'shr',
+  'sp',
+  'st',
+  'sk',
+  'sc',
+  'sm',
+  'sn',
+  'sl',
+  'sw',
+  'spl',
+  'spr',
+  'str',
+  'scr',
+  'squ',
   'qu',
 ]);
 
-/** Vowel pairs that are often two syllables (cre-ate, di-al, flu-id). */
-const HIATUS = [
-  'ia',
-  'io',
-  'iu',
+/** Vowel letter pairs that spell one vowel, for placing a silent letter. */
+const VOWEL_DIGRAPHS = new Set([
+  'ai',
+  'ay',
+  'au',
+  'aw',
   'ea',
-  'eo',
-  'ua',
+  'ee',
+  'ei',
+  'ey',
+  'eu',
+  'ew',
+  'ie',
+  'oa',
+  'oe',
+  'oi',
+  'oo',
+  'ou',
+  'ow',
+  'oy',
   'ue',
   'ui',
-  'uo',
-  'oe',
-  'ie',
-  'oi',
-  'ao',
-  'eu',
-  'oa',
-  'ei',
-  'ou',
-];
+  'uy',
+]);
+
+/** Vowels a learner's dictionary treats as short, keeping the next consonant. */
+const SHORT_VOWELS = new Set(['AE', 'EH', 'IH', 'AH', 'UH']);
+
+/** Consonant sounds of -tion, -sion, -cian, -gion, -cious. */
+const PALATALS = new Set(['SH', 'ZH', 'CH', 'JH']);
 
 interface Nucleus {
   start: number;
   end: number; // exclusive
+  /** The spoken vowel; undefined for a vowel letter the phones drop. */
+  vowel?: Phone;
+  /** The phone after the vowel. */
+  nextPhone?: Phone;
+  /** "-le" spoken as a syllable of its own ("ta-ble"). */
+  syllabicL?: boolean;
+  /** A vowel letter followed by an r that colours it ("lib-er-al"). */
+  rColoured?: boolean;
 }
 
-function isVowelLetter(word: string, i: number): boolean {
-  const c = word[i]!;
-  if ('aeiou'.includes(c)) return true;
-  // "y" is a vowel unless it begins the word or a syllable before a vowel.
-  if (c === 'y') {
-    const next = word[i + 1];
-    return i > 0 && !(next !== undefined && 'aeiou'.includes(next));
-  }
-  return false;
+function isVowelLetter(c: string | undefined): boolean {
+  return c !== undefined && 'aeiouy'.includes(c);
 }
 
-function nucleiOf(word: string): Nucleus[] {
-  const out: Nucleus[] = [];
-  for (let i = 0; i < word.length; i++) {
-    if (!isVowelLetter(word, i)) continue;
-    // "u" after "q" belongs to the consonant.
-    if (word[i] === 'u' && word[i - 1] === 'q' && isVowelLetter(word, i + 1)) continue;
-    const last = out[out.length - 1];
-    if (last && last.end === i) last.end = i + 1;
-    else out.push({ start: i, end: i + 1 });
-  }
-  return out;
+function vowelOf(step: Step, phones: readonly Phone[]): Phone | undefined {
+  return phones.slice(step.phoneFrom, step.phoneTo).find(isVowel);
 }
 
-/** Index of the nucleus to fold into its neighbour, most likely silent first. */
-function silentNucleus(word: string, nuclei: Nucleus[]): number {
-  const n = nuclei.length;
-  const last = nuclei[n - 1]!;
-  const tail = word.slice(last.start);
-  // Final silent e ("-ate", "-ive"), but "-le" after a consonant is spoken.
-  if (tail === 'e' && !/[^aeiou]le$/.test(word)) return n - 1;
-  if (/^e[sd]$/.test(tail) && !/(t|d)ed$|(s|z|x|ch|sh|c|g)es$/.test(word)) return n - 1;
-  // A silent e inside a compound or before a suffix ("care-less", "state-ment").
-  for (let k = n - 2; k >= 1; k--) {
-    const { start, end } = nuclei[k]!;
-    if (end - start === 1 && word[start] === 'e' && nuclei[k - 1]!.end === start - 1) return k;
-  }
-  return n - 1;
-}
-
-function fitNuclei(word: string, count: number): Nucleus[] {
-  const nuclei = nucleiOf(word);
-  if (nuclei.length === 0) return [{ start: 0, end: word.length }];
-  // A final e after a consonant is silent ("realize", "create") unless the
-  // spoken count needs it ("recipe"); "-le" after a consonant is a syllable.
-  let silentE: Nucleus | undefined;
-  const last = nuclei[nuclei.length - 1]!;
-  if (nuclei.length > 1 && word.slice(last.start) === 'e' && !/[^aeiou]le$/.test(word)) {
-    silentE = nuclei.pop();
-  }
-  while (nuclei.length > count && nuclei.length > 1) {
-    const k = silentNucleus(word, nuclei);
-    if (k === 0) {
-      nuclei[1]!.start = nuclei[0]!.start;
-      nuclei.splice(0, 1);
-    } else {
-      nuclei[k - 1]!.end = nuclei[k]!.end;
-      nuclei.splice(k, 1);
-    }
-  }
-  while (nuclei.length < count) {
-    let split: { k: number; at: number } | undefined;
-    for (const pair of HIATUS) {
-      for (let k = 0; k < nuclei.length && !split; k++) {
-        const { start, end } = nuclei[k]!;
-        const at = word.slice(start, end).indexOf(pair);
-        if (at >= 0) split = { k, at: start + at + 1 };
+function nucleiOf(
+  word: string,
+  steps: readonly Step[],
+  phones: readonly Phone[],
+  boundaries: readonly Boundary[],
+): Nucleus[] {
+  const nuclei: Nucleus[] = [];
+  const silentVowels: number[] = [];
+  for (const step of steps) {
+    const vowel = vowelOf(step, phones);
+    const letters = word.slice(step.from, step.to);
+    if (vowel) {
+      const nextPhone = phones[phones.indexOf(vowel) + 1];
+      if (letters === 'e' && vowel.base === 'ER' && isSilentR(word, steps, step.from - 1)) {
+        // "ac-quire", "re-tire-ment": CMU's AY ER is one written syllable
+        silentVowels.push(step.from);
+      } else if (isVowelLetter(letters[0])) {
+        const end = letters.endsWith('r') ? step.to - 1 : step.to;
+        const rColoured = vowel.base === 'ER' && word[end] === 'r';
+        nuclei.push({ start: step.from, end, vowel, nextPhone, rColoured });
+      } else if (letters === 'l' && word[step.to] === 'e') {
+        nuclei.push({ start: step.from, end: step.to, vowel, syllabicL: true });
+      } else if (letters === 'w' && nuclei[nuclei.length - 1]?.end === step.from) {
+        nuclei[nuclei.length - 1]!.end = step.to;
       }
-      if (split) break;
-    }
-    if (split) {
-      const { k, at } = split;
-      const n = nuclei[k]!;
-      nuclei.splice(k, 1, { start: n.start, end: at }, { start: at, end: n.end });
-    } else if (silentE) {
-      nuclei.push(silentE);
-      silentE = undefined;
-    } else {
-      break;
-    }
-  }
-  return nuclei;
-}
-
-/** Where the syllable after a consonant run [from, to) starts. */
-function breakIn(word: string, from: number, to: number): number {
-  const run = word.slice(from, to);
-  if (run.length === 0) return from;
-  if (run.length === 1) return run === 'x' ? to : from;
-  // Doubled consonants split ("ap-ple"), and "ck" closes a syllable.
-  for (let i = from; i < to - 1; i++) {
-    if (word[i] === word[i + 1]) return i + 1;
-  }
-  if (run.endsWith('ck')) return to;
-  for (let s = from; s < to; s++) {
-    const onset = word.slice(s, to);
-    if (onset.length === 1 || LETTER_ONSETS.has(onset)) {
-      // Keep a closing digraph whole ("graph-ic" rather than "grap-hic").
-      if (s > from && LETTER_ONSETS.has(word.slice(s - 1, s + 1)) && onset.length === 1) {
-        return s + 1 < to ? s + 1 : s - 1;
+      // A vowel spoken on m, n or r ("rhythm", "-ism") is no written syllable.
+    } else if (step.phoneTo === step.phoneFrom && isVowelLetter(letters) && letters !== 'y') {
+      // the u of "gu", "qu" belongs to the consonant ("mon-o-logue")
+      if (!(letters === 'u' && /[gq]/.test(word[step.from - 1] ?? ''))) {
+        silentVowels.push(step.from);
       }
-      return s;
     }
   }
-  return to - 1;
+  for (const at of silentVowels) {
+    const before = nuclei.find((n) => n.end === at && !n.syllabicL);
+    // never across a boundary: "there-of"
+    const cut = boundaries.some((b) => b.at === at + 1);
+    const after = cut ? undefined : nuclei.find((n) => n.start === at + 1 && !n.syllabicL);
+    // "bread" ea, "thera-peu-tic" eu, "cre-a-tion" io
+    const joinsBefore =
+      before &&
+      (VOWEL_DIGRAPHS.has(word.slice(at - 1, at + 1)) ||
+        !after ||
+        !VOWEL_DIGRAPHS.has(word.slice(at, at + 2)));
+    if (before && joinsBefore) {
+      before.end = at + 1;
+    } else if (after) {
+      after.start = at;
+    } else if (!isSilentE(word, at)) {
+      // a vowel the speaker drops but the dictionary shows ("choc-o-late")
+      nuclei.push({ start: at, end: at + 1, rColoured: word[at + 1] === 'r' });
+    }
+  }
+  return nuclei.sort((a, b) => a.start - b.start);
 }
 
-export function alignedSplit(word: string, count: number): string[] {
-  const nuclei = fitNuclei(word.toLowerCase(), count);
+function isSilentR(word: string, steps: readonly Step[], at: number): boolean {
+  const step = steps.find((s) => s.from === at && s.to === at + 1);
+  return word[at] === 'r' && step !== undefined && step.phoneTo === step.phoneFrom;
+}
+
+/** A silent e that closes a syllable ("state-ment", "o-bliged"), not one before r ("ev-er-y"). */
+function isSilentE(word: string, at: number): boolean {
+  return word[at] === 'e' && !(word[at + 1] === 'r' && at + 2 < word.length);
+}
+
+/** Whether r and the letters after it make the vowel before long: "glo-ry", "ma-te-ri-al". */
+function longBeforeR(word: string, nucleus: Nucleus, after: RegExp): boolean {
+  return after.test(word.slice(nucleus.end));
+}
+
+function isShortStressed(word: string, nucleus: Nucleus, first: boolean): boolean {
+  const vowel = nucleus.vowel;
+  // CMU's secondary stress on an opening "in-", "e-" is no stress a dictionary shows.
+  const openingIh = vowel?.base === 'IH' && vowel.stress === 2 && first && nucleus.start === 0;
+  if (!vowel || !vowel.stress || nucleus.rColoured || openingIh) {
+    return false;
+  }
+  // the u of "qu", "gu" is the consonant's: "quiv-er", "qual-i-ty"
+  const letters = word.slice(nucleus.start, nucleus.end).replace(/^u(?=[aeiouy])/, '');
+  const beforeR = nucleus.nextPhone?.base === 'R';
+  // Long before r: "cu-ri-ous", "glo-ry", "ma-te-ri-al"; short: "spir-it", "ma-jor-i-ty".
+  if (beforeR) {
+    const long =
+      vowel.base === 'UH' ||
+      (vowel.base === 'AO' && longBeforeR(word, nucleus, /^r(y|i[aeiou]|u)/)) ||
+      (vowel.base === 'IH' && letters === 'e' && longBeforeR(word, nucleus, /^r(y|i[aeiou]|o)/));
+    if (long) {
+      return false;
+    }
+  }
+  if (SHORT_VOWELS.has(vowel.base)) {
+    // "jeal-ous", "pleas-ant"
+    return letters.length === 1 || (letters === 'ea' && vowel.base === 'EH');
+  }
+  // American "o" in "pol-i-tics", and "a" after w in "qual-i-ty"
+  const afterW = /(w|qu)$/.test(word.slice(0, word.indexOf(letters, nucleus.start)));
+  return (
+    (vowel.base === 'AA' || vowel.base === 'AO') && (letters === 'o' || (letters === 'a' && afterW))
+  );
+}
+
+/** Steps that spell the consonant letters [from, to), one unit each. */
+function unitsIn(steps: readonly Step[], from: number, to: number): Step[] {
+  return steps.filter((s) => s.from >= from && s.to <= to);
+}
+
+function isOnset(
+  word: string,
+  units: readonly Step[],
+  k: number,
+  gapStart: number,
+  stressedOpening: boolean,
+): boolean {
+  const letters = word.slice(units[k]!.from, units[units.length - 1]!.to);
+  if (units.length - k === 1) {
+    return true;
+  }
+  // "lin-guis-tics", "per-sua-sion": a consonant and the u spoken /w/
+  if (units.length - k === 2 && letters.endsWith('u')) {
+    return true;
+  }
+  if (!LETTER_ONSETS.has(letters)) {
+    return false;
+  }
+  // Inside a word s + consonant splits ("mas-ter", "chem-is-try", "trans-la-tion")
+  // unless s + p, t, k follows a consonant ("in-struct") or opens a stressed
+  // syllable after de-, re-, pre- ("de-scrip-tion", "re-spond").
+  const sStop = /^s[ptkc]/.test(letters);
+  return letters[0] !== 's' || (sStop && (units[k]!.from > gapStart || stressedOpening));
+}
+
+function breakBetween(
+  word: string,
+  steps: readonly Step[],
+  phones: readonly Phone[],
+  prev: Nucleus,
+  next: Nucleus,
+  boundaries: readonly Boundary[],
+  firstStart: number,
+): number {
+  let from = prev.end;
+  const to = next.start;
+  const boundary = boundaries.find((b) => b.at >= from && b.at <= to);
+  if (boundary) {
+    return boundary.at;
+  }
+  if (next.syllabicL) {
+    // "ta-ble", "han-dle", "lit-tle", "tick-le"
+    return word.slice(to - 2, to) === 'ck' ? to : Math.max(from, to - 1);
+  }
+  for (let i = from; i < to; i++) {
+    if (isSilentE(word, i)) {
+      // "care-less", "sales-man"
+      return word[i + 1] === 's' && i + 2 < to ? i + 2 : i + 1;
+    }
+  }
+  if (from === to) {
+    return from;
+  }
+  if (prev.rColoured && word[from] === 'r' && word[from + 1] !== 'r') {
+    // "lib-er-al", "op-er-a-tion", "mur-der"; but "pa-ral-y-sis", "pe-riph-er-al", "vic-to-ry"
+    const linking = prev.start === firstStart && next.vowel?.stress === 1;
+    if (to === from + 1 && (word[prev.end - 1] !== 'e' || linking)) {
+      return from;
+    }
+    from += 1;
+    if (from === to) {
+      return from;
+    }
+  }
+  const units = unitsIn(steps, from, to);
+  if (units.length === 0) {
+    return from;
+  }
+  for (const [k, unit] of units.entries()) {
+    const letters = word.slice(unit.from, unit.to);
+    // "ap-ple", "mis-sion", "dis-ci-pline", "ap-praise", but "suc-cess-ful"
+    if (
+      letters.length === 2 &&
+      (letters[0] === letters[1] || (letters === 'sc' && phones[unit.phoneFrom]?.base === 'S'))
+    ) {
+      // "bil-lion": a consonant and the i or u spoken /j/, /w/ begin a syllable
+      const rest = word.slice(unit.from + 1, to);
+      const onset = LETTER_ONSETS.has(rest) || /^[^aeiouy][iu]$/.test(rest);
+      return k === units.length - 1 || onset ? unit.from + 1 : unit.to;
+    }
+    // "ex-plain", "anx-ious"
+    if (letters === 'x') {
+      return unit.to;
+    }
+  }
+  const first = units[0]!;
+  if (word.slice(first.from, first.to) === 'ck') {
+    return first.to;
+  }
+  const last = units[units.length - 1]!;
+  const lastPhone = phones[last.phoneFrom];
+  const lastLetters = word.slice(last.from, last.to);
+  if (
+    ['t', 's', 'c', 'g', 'x', 'sc'].includes(lastLetters) &&
+    lastPhone &&
+    PALATALS.has(lastPhone.base) &&
+    last.phoneTo === last.phoneFrom + 1 &&
+    'ie'.includes(word[next.start]!) &&
+    next.start < next.end - 1
+  ) {
+    return last.from;
+  }
+  // "de-scrip-tion", "re-spond"; but "dis-cuss", "es-tate", "man-i-fes-ta-tion"
+  const stressedOpening =
+    (next.vowel?.stress ?? 0) > 0 &&
+    !prev.vowel?.stress &&
+    prev.start === firstStart &&
+    prev.start > 0 &&
+    word.slice(prev.start, prev.end) === 'e';
+  let onset = units.length - 1;
+  while (onset > 0 && isOnset(word, units, onset - 1, from, stressedOpening)) {
+    onset--;
+  }
+  // A silent gh closes the syllable before it ("through-out", "eigh-teen").
+  while (onset < units.length && word.slice(units[onset]!.from, units[onset]!.to) === 'gh') {
+    onset++;
+  }
+  if (onset === 0 && isShortStressed(word, prev, prev.start === firstStart)) {
+    return units.length > 1 ? units[1]!.from : to;
+  }
+  return units[onset]?.from ?? to;
+}
+
+/** The word's syllables joined by hyphens. */
+export function splitSyllables(
+  word: string,
+  steps: readonly Step[],
+  phones: readonly Phone[],
+  boundaries: readonly Boundary[],
+): string {
+  const lower = word.toLowerCase();
+  const nuclei = nucleiOf(lower, steps, phones, boundaries);
   const starts = [0];
   for (let k = 1; k < nuclei.length; k++) {
-    starts.push(breakIn(word.toLowerCase(), nuclei[k - 1]!.end, nuclei[k]!.start));
+    const at = breakBetween(
+      lower,
+      steps,
+      phones,
+      nuclei[k - 1]!,
+      nuclei[k]!,
+      boundaries,
+      nuclei[0]!.start,
+    );
+    if (at > starts[starts.length - 1]! && at < word.length) {
+      starts.push(at);
+    }
   }
-  return starts.map((s, k) => word.slice(s, starts[k + 1] ?? word.length));
-}
-
-export function hyphenSplit(word: string): string[] {
-  return hyphenateSync(word, { hyphenChar: '-', minWordLength: 1 }).split('-');
-}
-
-/** The word's syllables, joined by hyphens, fitted to `count` spoken syllables. */
-export function splitSyllables(word: string, count: number): string {
-  const byPatterns = hyphenSplit(word);
-  if (byPatterns.length === count) return byPatterns.join('-');
-  return alignedSplit(word, count).join('-');
+  return starts.map((s, k) => word.slice(s, starts[k + 1] ?? word.length)).join('-');
 }

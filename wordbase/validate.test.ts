@@ -100,6 +100,15 @@ const cases: {
     breakIt: (t) => (t.DefinitionTable[1]!['def'] = ''),
   },
   {
+    name: 'seventh definition of one word',
+    table: 'DefinitionTable',
+    row: 7,
+    rule: /more than 6 definitions of wordid 40/,
+    breakIt: (t) => {
+      for (let n = 0; n < 6; n++) t.DefinitionTable.push({ wordid: 40, def: `sense ${n}` });
+    },
+  },
+  {
     name: 'synonym rows out of WordTable order',
     table: 'SynonymTable',
     row: 0,

@@ -3,6 +3,7 @@
  * problem names the table, the row index and the rule; the build writes
  * nothing when there is any.
  */
+import { MAX_DEFINITIONS } from './definitions.ts';
 import type { VocabularyTables } from '../src/data/tables.ts';
 import { LIST_SEPARATOR } from './shape.ts';
 
@@ -132,12 +133,21 @@ export function validateTables(tables: VocabularyTables, minHeadwords = MIN_HEAD
       fail('SynonymTable', i, `antonyms ${JSON.stringify(row.antonyms)} not in list form`);
   });
 
-  const defined = new Set<number>();
+  const defined = new Map<number, number>();
   tables.DefinitionTable.forEach((row, i) => {
     if (!ids.has(row.wordid)) fail('DefinitionTable', i, `wordid ${row.wordid} is no headword`);
     if (i > 0 && tables.DefinitionTable[i - 1]!.wordid > row.wordid)
       fail('DefinitionTable', i, 'not in ascending wordid order');
-    defined.add(row.wordid);
+    const count = (defined.get(row.wordid) ?? 0) + 1;
+    defined.set(row.wordid, count);
+    // The practice screen draws its clues from these; an obscure seventh sense makes an unfair one.
+    if (count > MAX_DEFINITIONS) {
+      fail(
+        'DefinitionTable',
+        i,
+        `more than ${MAX_DEFINITIONS} definitions of wordid ${row.wordid}`,
+      );
+    }
   });
   words.forEach((row, i) => {
     if (!defined.has(row.wordid)) fail('WordTable', i, `headword "${row.word}" has no definition`);

@@ -34,5 +34,6 @@ describe.skipIf(!realWordBase.tables)(title, () => {
       expect(cards).toStrictEqual(linearAssemblePositions(tables, positions));
       expect(cards.every((card) => card.word !== undefined)).toBe(true);
     }
-  });
+    // A thousand linear walks over the real tables outlast the default 5 s on a busy machine.
+  }, 60_000);
 });

@@ -95,16 +95,23 @@ describe('CardAssembler on a small word base', () => {
     expect(cardOf(cards, wordid)[field]).toBe(value);
   });
 
-  it('lists a family on its first card only, without the headword own row (any case or blanks)', () => {
+  it('lists a family without the card own row (any case or blanks)', () => {
     expect(cardOf(cards, 20).wordsCategory).toStrictEqual([new WordCategory(20, 'abodes', 'Noun')]);
-    expect(cardOf(cards, 30).wordsCategory).toEqual([]);
     expect(cardOf(cards, 40).wordsCategory).toEqual([]);
   });
 
-  it('gives a shared family to the first card in list order, not in table order', () => {
+  it('gives a shared family to every card of the set, each without its own row', () => {
     const [abound, able] = new CardAssembler(fixture).assembleIds([30, 10]);
-    expect(abound.wordsCategory.map((member) => member.word)).toEqual(['ability', 'able', 'ably']);
-    expect(able.wordsCategory).toEqual([]);
+    expect(abound.wordsCategory).toStrictEqual([
+      new WordCategory(30, 'ability', 'noun'),
+      new WordCategory(30, 'able', 'adjective'),
+      new WordCategory(30, 'ably', ' A. '),
+    ]);
+    expect(able.wordsCategory).toStrictEqual([
+      new WordCategory(10, 'ability', 'noun'),
+      new WordCategory(10, ' Abound ', 'verb'),
+    ]);
+    expect(linearAssembleIds(fixture, [30, 10])).toStrictEqual([abound, able]);
   });
 
   it('leaves a card whose id is in no table blank, and fills only the first of two equal ids', () => {

@@ -143,7 +143,6 @@ function firstCardsBy(
 }
 
 const byWordid = (card: WordDisplay) => card.wordid;
-const byWordcat = (card: WordDisplay) => card.wordcat;
 const none: readonly never[] = [];
 
 function copyWordRow(card: WordDisplay, row: WordRow): void {
@@ -218,7 +217,7 @@ export class CardAssembler {
   storeInfo(cards: readonly WordDisplay[]): void {
     const reachedById = firstCardsBy(cards, byWordid);
     this.fillWords(reachedById);
-    this.fillFamilies(firstCardsBy(cards, byWordcat));
+    this.fillFamilies(cards);
     this.fillExamples(reachedById);
     this.fillMeanings(reachedById);
     this.fillDefinitions(reachedById);
@@ -230,7 +229,7 @@ export class CardAssembler {
   }
 
   storeWordCat(cards: readonly WordDisplay[]): void {
-    this.fillFamilies(firstCardsBy(cards, byWordcat));
+    this.fillFamilies(cards);
   }
 
   storeWordExample(cards: readonly WordDisplay[]): void {
@@ -249,7 +248,7 @@ export class CardAssembler {
     this.fillSynonyms(firstCardsBy(cards, byWordid));
   }
 
-  // Each fill takes the cards that its table walk would reach (firstCardsBy).
+  // Each fill but the family one takes the cards that its table walk would reach (firstCardsBy).
 
   private fillWords(reached: readonly WordDisplay[]): void {
     const { wordById } = this.index;
@@ -261,10 +260,17 @@ export class CardAssembler {
     }
   }
 
-  private fillFamilies(reached: readonly WordDisplay[]): void {
+  /**
+   * Every card with a family number gets its family's members, so two
+   * relatives in one set both show the family, each without its own row.
+   */
+  private fillFamilies(cards: readonly WordDisplay[]): void {
     const { familyByCat } = this.index;
-    for (const card of reached) {
-      const members = familyByCat.get(card.wordcat as number);
+    for (const card of cards) {
+      if (card.wordcat === undefined) {
+        continue;
+      }
+      const members = familyByCat.get(card.wordcat);
       if (!members) {
         continue;
       }

@@ -3,7 +3,8 @@ import { WordCategory, WordDefinition, WordDisplay, WordExample } from '../model
 
 /**
  * Reference card assembly for tests and the benchmark: the six passes as
- * plain walks over whole tables, each row going to the first matching card.
+ * plain walks over whole tables, each row going to the first card with its
+ * wordid, and each family row to every card of its family.
  */
 
 function blank(wordid?: number): WordDisplay {
@@ -32,15 +33,6 @@ function findByWordid(cards: readonly WordDisplay[], wordid: number): WordDispla
   return undefined;
 }
 
-function findByWordcat(cards: readonly WordDisplay[], wordcat: number): WordDisplay | undefined {
-  for (const card of cards) {
-    if (card.wordcat === wordcat) {
-      return card;
-    }
-  }
-  return undefined;
-}
-
 export function linearStoreInfo(tables: VocabularyTables, cards: readonly WordDisplay[]): void {
   for (const row of tables.WordTable) {
     const card = findByWordid(cards, row.wordid);
@@ -53,13 +45,15 @@ export function linearStoreInfo(tables: VocabularyTables, cards: readonly WordDi
     }
   }
   for (const row of tables.WordFamilyTable) {
-    const card = findByWordcat(cards, row.wordcat);
-    if (
-      card &&
-      row.word.trim().toLowerCase() !== card.word?.trim().toLowerCase() &&
-      row.wordtype.trim().toLowerCase() !== card.wordType?.trim().toLowerCase()
-    ) {
-      card.wordsCategory.push(new WordCategory(card.wordid as number, row.word, row.wordtype));
+    // Every card of the family gets the row, unless it is the card's own word or type.
+    for (const card of cards) {
+      if (
+        card.wordcat === row.wordcat &&
+        row.word.trim().toLowerCase() !== card.word?.trim().toLowerCase() &&
+        row.wordtype.trim().toLowerCase() !== card.wordType?.trim().toLowerCase()
+      ) {
+        card.wordsCategory.push(new WordCategory(card.wordid as number, row.word, row.wordtype));
+      }
     }
   }
   for (const row of tables.ExampleTable) {

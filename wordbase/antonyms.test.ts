@@ -1,0 +1,40 @@
+import { beforeAll, describe, expect, it } from 'vitest';
+import { loadWordFrequency, loadWordNet, type WordFrequency, type WordNet } from './sources.ts';
+import { morphologicalOpposite } from './antonyms.ts';
+import { antonymsOf, sensesOf } from './extract.ts';
+
+describe('antonyms on real WordNet', () => {
+  let wn: WordNet;
+  let frequency: WordFrequency;
+  beforeAll(() => {
+    wn = loadWordNet();
+    frequency = loadWordFrequency();
+  });
+
+  it.each([
+    ['unreliable', 'reliable'],
+    ['reliable', 'unreliable'],
+    ['unwise', 'wise'],
+    ['belief', 'disbelief'],
+    ['legitimate', 'illegitimate'],
+    // Look like negations but are not opposites.
+    ['intense', undefined],
+    ['invaluable', undefined],
+    ['disease', undefined],
+    ['impact', undefined],
+  ])('the morphological opposite of %s is %s', (word, opposite) => {
+    expect(morphologicalOpposite(wn, word, frequency)).toBe(opposite);
+  });
+
+  const antonyms = (word: string) => antonymsOf(wn, word, sensesOf(wn, word), frequency);
+
+  it('puts the morphological opposite first', () => {
+    expect(antonyms('unreliable')[0]).toBe('reliable');
+  });
+
+  it('borrows a cluster head antonym only for a sense glossed by that head', () => {
+    expect(antonyms('tiny')).toContain('large');
+    expect(antonyms('smug')).not.toContain('discontented');
+    expect(antonyms('situated')).not.toContain('unsettled');
+  });
+});

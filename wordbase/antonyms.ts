@@ -1,0 +1,163 @@
+/**
+ * Antonyms a learner can trust: the direct morphological opposite first
+ * (reliable / unreliable, both ways) when WordNet or the word's own gloss
+ * bears it out, then WordNet's direct antonyms of the senses shown, and a
+ * cluster head's antonym only when the sense is glossed by that head
+ * ("enormous": extraordinarily large → small). None rather than a wrong one.
+ */
+import type { Pos, Synset, WordFrequency, WordNet } from './sources.ts';
+import { MIN_SINGLE_WORD } from './list-items.ts';
+
+export const NEGATION_PREFIXES = ['un', 'in', 'im', 'il', 'ir', 'non', 'dis'];
+
+/** The part of a sense the antonym rules need. */
+export interface AntonymSense {
+  readonly synset: Synset;
+  readonly wordNumber: number;
+}
+
+/** Lemmas WordNet names as direct antonyms of the word in any of its senses. */
+export function wordnetAntonyms(wn: WordNet, word: string): Set<string> {
+  const found = new Set<string>();
+  for (const keys of wn.index.get(word)?.values() ?? []) {
+    for (const key of keys) {
+      const synset = wn.synsets.get(key);
+      const wordNumber = (synset?.words.findIndex((w) => w.lemma.toLowerCase() === word) ?? -1) + 1;
+      if (!synset || wordNumber === 0) {
+        continue;
+      }
+      for (const lemma of antonymLemmas(wn, { synset, wordNumber })) {
+        found.add(lemma.toLowerCase());
+      }
+    }
+  }
+  return found;
+}
+
+/** Direct antonyms of one sense: pointers "!" from the sense's word (or the whole synset). */
+export function antonymLemmas(wn: WordNet, sense: AntonymSense): string[] {
+  const out: string[] = [];
+  for (const p of sense.synset.pointers) {
+    if (p.symbol !== '!' || (p.sourceWord !== 0 && p.sourceWord !== sense.wordNumber)) {
+      continue;
+    }
+    const target = wn.synsets.get(p.target);
+    if (!target) {
+      continue;
+    }
+    const words = p.targetWord === 0 ? target.words : [target.words[p.targetWord - 1]!];
+    out.push(...words.map((w) => w.lemma));
+  }
+  return out;
+}
+
+/** The first letters two forms of a word share: "intelligent" / "intelligence". */
+function stemOf(word: string): string {
+  return word.slice(0, Math.max(4, word.length - 2));
+}
+
+function glossMentions(gloss: string, word: string): boolean {
+  const stem = stemOf(word.toLowerCase());
+  return gloss
+    .toLowerCase()
+    .split(/[^a-z]+/)
+    .some((token) => token === word || (token.startsWith(stem) && token.length <= word.length + 3));
+}
+
+/** The definition part of a gloss, without its quoted examples. */
+function definitionPart(gloss: string): string {
+  const quote = gloss.indexOf('"');
+  return quote < 0 ? gloss : gloss.slice(0, quote);
+}
+
+/** A gloss of the negative word reads "not reliable", "lacking in courage" and the like. */
+function glossedAsNegation(wn: WordNet, negative: string, base: string): boolean {
+  const stem = stemOf(base);
+  const pattern = new RegExp(
+    `\\b(not|lacking|lack of|without|absence of|opposite of|failure to|free from|rejection of|refusal to|inability to)\\b( \\w+){0,3}? ${stem}`,
+  );
+  for (const keys of wn.index.get(negative)?.values() ?? []) {
+    for (const key of keys) {
+      const gloss = definitionPart(wn.synsets.get(key)?.gloss ?? '').toLowerCase();
+      if (pattern.test(gloss)) {
+        return true;
+      }
+    }
+  }
+  return false;
+}
+
+function partsOfSpeech(wn: WordNet, word: string): Set<Pos> {
+  return new Set(wn.index.get(word)?.keys() ?? []);
+}
+
+/**
+ * The word's direct morphological opposite, both ways (reliable ↔
+ * unreliable), when it is a WordNet word of a shared part of speech and
+ * WordNet links the two as antonyms, glosses the negative as "not …", or the
+ * prefix is un- or non- before a known adjective or adverb; the more common
+ * of two. No "tense" for
+ * "intense", no "valuable" for "invaluable".
+ */
+export function morphologicalOpposite(
+  wn: WordNet,
+  word: string,
+  frequency: WordFrequency,
+): string | undefined {
+  const own = partsOfSpeech(wn, word);
+  const candidates: { other: string; prefix: string; negative: string; base: string }[] = [];
+  for (const prefix of NEGATION_PREFIXES) {
+    candidates.push({ other: prefix + word, prefix, negative: prefix + word, base: word });
+    if (word.startsWith(prefix) && word.length - prefix.length >= 3) {
+      const base = word.slice(prefix.length);
+      candidates.push({ other: base, prefix, negative: word, base });
+    }
+  }
+  let best: { other: string; uses: number } | undefined;
+  for (const { other, prefix, negative, base } of candidates) {
+    const shared = [...partsOfSpeech(wn, other)].filter((pos) => own.has(pos));
+    if (shared.length === 0) {
+      continue;
+    }
+    // "un-" and "non-" before an adjective or adverb negate it: unwise, nonspecific.
+    const plainNegation =
+      (prefix === 'un' || prefix === 'non') && shared.some((pos) => pos === 'a' || pos === 'r');
+    const linked = wordnetAntonyms(wn, word).has(other) || wordnetAntonyms(wn, other).has(word);
+    const uses = frequency.perMillion(other);
+    const accepted =
+      linked || glossedAsNegation(wn, negative, base) || (plainNegation && uses >= MIN_SINGLE_WORD);
+    // Of two opposites ("unbelief", "disbelief") the more common one.
+    if (accepted && (!best || uses > best.uses)) {
+      best = { other, uses };
+    }
+  }
+  return best?.other;
+}
+
+/** The satellite sense's gloss names a word of its cluster head ("very small" for "small"). */
+export function glossNamesHead(satellite: Synset, head: Synset): boolean {
+  const gloss = definitionPart(satellite.gloss);
+  return head.words.some((w) => glossMentions(gloss, w.lemma.toLowerCase()));
+}
+
+/**
+ * Antonyms a satellite sense borrows from its cluster head, only when the
+ * sense's gloss names the head ("very small" → big, large): "smug" is no
+ * kind of "contented", so it borrows no "discontented".
+ */
+export function headAntonyms(wn: WordNet, synset: Synset): string[] {
+  if (synset.ssType !== 's') {
+    return [];
+  }
+  const out: string[] = [];
+  for (const p of synset.pointers) {
+    const head = p.symbol === '&' ? wn.synsets.get(p.target) : undefined;
+    if (!head || !glossNamesHead(synset, head)) {
+      continue;
+    }
+    head.words.forEach((_, i) =>
+      out.push(...antonymLemmas(wn, { synset: head, wordNumber: i + 1 })),
+    );
+  }
+  return out;
+}

@@ -1,0 +1,140 @@
+import { describe, expect, it } from 'vitest';
+import {
+  CorpusExamples,
+  detokenize,
+  nearlyIdentical,
+  standsAlone,
+  type TaggedSentence,
+} from './corpus-examples.ts';
+import { inflectedForms } from './extract.ts';
+
+/** "The/at jury/nn said/vbd ./." → tokens. */
+function tagged(text: string): TaggedSentence {
+  return text.split(' ').map((t) => {
+    const slash = t.lastIndexOf('/');
+    return { text: t.slice(0, slash), tag: t.slice(slash + 1) };
+  });
+}
+
+const good = tagged(
+  'The/at committee/nn rejected/vbd the/at plan/nn after/in a/at long/jj and/cc bitter/jj debate/nn ./.',
+);
+
+describe('corpus sentences a learner can read alone', () => {
+  it.each([
+    ['a complete statement', good, true],
+    ['too short', tagged('The/at plan/nn failed/vbd ./.'), false],
+    [
+      'opens with a pronoun pointing back',
+      tagged('It/pps rejected/vbd the/at plan/nn after/in a/at long/jj debate/nn ./.'),
+      false,
+    ],
+    [
+      'opens with a contracted pronoun',
+      tagged(
+        "That's/dt+bez understandable/jj ,/, and/cc the/at committee/nn agrees/vbz today/nr ./.",
+      ),
+      false,
+    ],
+    [
+      'opens with a phrase pointing back',
+      tagged('If/cs so/rb ,/, the/at committee/nn will/md reject/vb the/at whole/jj plan/nn ./.'),
+      false,
+    ],
+    [
+      'opens with a connective',
+      tagged('However/rb the/at committee/nn rejected/vbd the/at plan/nn after/in debate/nn ./.'),
+      false,
+    ],
+    [
+      'holds a quotation',
+      tagged('The/at committee/nn said/vbd ``/`` no/at plan/nn will/md pass/vb today/nr ./.'),
+      false,
+    ],
+    [
+      'a question or unfinished sentence',
+      tagged('Did/dod the/at committee/nn reject/vb the/at plan/nn after/in debate/nn ?/.'),
+      false,
+    ],
+    [
+      'no finite verb',
+      tagged('The/at long/jj and/cc bitter/jj debate/nn of/in the/at whole/jj committee/nn ./.'),
+      false,
+    ],
+    [
+      'a headline',
+      tagged(
+        'Committee/nn-hl rejects/vbz plan/nn-hl after/in-hl long/jj-hl and/cc bitter/jj debate/nn ./.',
+      ),
+      false,
+    ],
+    [
+      'a symbol name inside',
+      tagged('The/at committee/nn rejected/vbd plan/nn B/nn after/in a/at long/jj debate/nn ./.'),
+      false,
+    ],
+  ])('%s: %j', (_, sentence, expected) => {
+    expect(standsAlone(sentence)).toBe(expected);
+  });
+
+  it('reads as plain text: no space before punctuation or a clitic', () => {
+    expect(
+      detokenize(
+        tagged(
+          "Mary's/np$ brother/nn did/do n't/* come/vb ,/, but/cc he/pps 's/bez here/rb now/rb ./.",
+        ),
+      ),
+    ).toBe("Mary's brother didn't come, but he's here now.");
+  });
+
+  it('counts sentences that differ in a word or two as one', () => {
+    expect(
+      nearlyIdentical(
+        'The plan was rejected by the whole committee.',
+        'The plan was rejected by the committee.',
+      ),
+    ).toBe(true);
+    expect(nearlyIdentical('The plan was rejected.', 'A new plan was drawn up by the mayor.')).toBe(
+      false,
+    );
+  });
+});
+
+describe('examples for a headword', () => {
+  const corpus = new CorpusExamples([
+    good,
+    tagged(
+      'The/at committee/nn rejected/vbd the/at plan/nn after/in a/at long/jj and/cc bitter/jj debate/nn ./.',
+    ),
+    tagged('The/at new/jj roads/nns will/md plan/vb a/at route/nn through/in the/at hills/nns ./.'),
+    tagged(
+      'Workers/nns planned/vbd a/at strike/nn for/in the/at first/od week/nn of/in May/np ./.',
+    ),
+    tagged(
+      'Every/at town/nn needs/vbz plans/nns for/in its/pp$ water/nn and/cc its/pp$ roads/nns ./.',
+    ),
+    tagged(
+      'He/pps rejected/vbd the/at plan/nn after/in a/at long/jj and/cc bitter/jj debate/nn ./.',
+    ),
+    tagged('The/at writer/nn finished/vbd a/at long/jj book/nn about/in the/at old/jj town/nn ./.'),
+  ]);
+
+  it('takes only uses as one of the card parts of speech, a repeated sentence once', () => {
+    const forms = inflectedForms('plan');
+    expect(corpus.examplesFor(forms, 'plan', new Set(['n']), 3)).toEqual([
+      'The committee rejected the plan after a long and bitter debate.',
+      'Every town needs plans for its water and its roads.',
+    ]);
+    expect(corpus.examplesFor(forms, 'plan', new Set(['v']), 3)).toEqual([
+      'The new roads will plan a route through the hills.',
+      'Workers planned a strike for the first week of May.',
+    ]);
+  });
+
+  it('gives no "writer" to the noun "writ", and at most the limit', () => {
+    expect(corpus.examplesFor(inflectedForms('writ'), 'writ', new Set(['n']))).toEqual([]);
+    expect(corpus.examplesFor(inflectedForms('plan'), 'plan', new Set(['n', 'v']), 1)).toHaveLength(
+      1,
+    );
+  });
+});

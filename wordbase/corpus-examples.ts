@@ -1,0 +1,239 @@
+/**
+ * Example sentences from the tagged Brown corpus for headwords that WordNet
+ * gives none: real sentences of about 6 to 20 words that use the headword (or
+ * an inflection) as one of the card's parts of speech, complete and readable
+ * on their own, turned back from Brown's tokens into plain text.
+ */
+import type { Pos, WordFrequency } from './sources.ts';
+
+export interface Token {
+  readonly text: string;
+  /** Brown tag as written, e.g. "nn", "vbd", "np$", "nn-tl" (title), "nn-hl" (headline). */
+  readonly tag: string;
+}
+
+export type TaggedSentence = readonly Token[];
+
+/** Most corpus sentences a card shows. */
+export const MAX_CORPUS_EXAMPLES = 2;
+export const MIN_WORDS = 6;
+export const MAX_WORDS = 20;
+/** Uses per million below which a word makes a sentence harder to read. */
+const RARE = 2;
+
+/** Opening words that point back to an earlier sentence or leave the subject unknown. */
+const POINTS_BACK = new Set(
+  (
+    'he she it they them him her his hers its their theirs this that these those such ' +
+    'and but or nor so yet then thus hence however therefore also moreover furthermore ' +
+    'nevertheless nonetheless instead still otherwise meanwhile besides indeed again ' +
+    'likewise similarly consequently accordingly here there both another other others ' +
+    'latter former same one none neither which who whom whose'
+  ).split(' '),
+);
+
+/** Opening word pairs that point back: "If so, …", "In this …". */
+const POINTING_PAIRS = new Set(
+  (
+    'if so|if not|in this|in that|in these|in those|at this|at that|for this|for that|' +
+    'by this|by then|as a|after this|after that|because of|on this|from this|to this|of these|of this|like this'
+  ).split('|'),
+);
+
+const PUNCTUATION = new Set(['.', ',', ';', ':', '?', '!']);
+/** Tokens that mark a quotation, an aside or a broken-off sentence. */
+const FRAGMENT = /^(``|''|'|"|--|\(|\)|\[|\]|\*|\.\.\.)$/;
+const FINITE_VERB = /^(vbd|vbz|vb|bedz?|bez|ber|bem|hvd|hvz|hv|dod|doz|do|md)\*?$/;
+
+function isWord(token: Token): boolean {
+  return /[A-Za-z]/.test(token.text) && !PUNCTUATION.has(token.text);
+}
+
+/** The tag without its title, headline and citation suffixes. */
+function baseTag(tag: string): string {
+  return tag.replace(/(-(tl|hl|nc))+$/, '');
+}
+
+/** The part of speech a Brown tag stands for, when it is one a card can show. */
+export function posOfTag(written: string): Pos | undefined {
+  const tag = baseTag(written);
+  if (/^nns?\$?$/.test(tag)) {
+    return 'n';
+  }
+  if (/^vb[dgnz]?$/.test(tag)) {
+    return 'v';
+  }
+  if (/^jj[rst]?$/.test(tag)) {
+    return 'a';
+  }
+  if (/^rb[rt]?$/.test(tag)) {
+    return 'r';
+  }
+  return undefined;
+}
+
+/**
+ * A sentence a learner can read on its own: one complete statement from a
+ * capital letter to a full stop, 6 to 20 words, a finite verb, no quotation
+ * marks, dashes or brackets, no headline, not opening with a pronoun or
+ * connective that points back, at most two names.
+ */
+export function standsAlone(sentence: TaggedSentence): boolean {
+  const words = sentence.filter(isWord);
+  if (words.length < MIN_WORDS || words.length > MAX_WORDS) {
+    return false;
+  }
+  const first = sentence[0]!;
+  // "That's" points back as "that" does.
+  const opening = first.text.toLowerCase().split("'")[0]!;
+  if (!/^[A-Z][a-z]/.test(first.text) || POINTS_BACK.has(opening)) {
+    return false;
+  }
+  const openingPair = `${opening} ${sentence[1]?.text.toLowerCase() ?? ''}`;
+  if (POINTING_PAIRS.has(openingPair)) {
+    return false;
+  }
+  if (sentence.at(-1)!.text !== '.' || sentence.slice(0, -1).some((t) => t.text === '.')) {
+    return false;
+  }
+  // A stray letter or symbol name ("diameter of Aj") reads as a fragment of a formula or list.
+  const stray = (t: Token, i: number) => i > 0 && /^[A-Z][a-z]?$/.test(t.text) && t.text !== 'I';
+  const odd = (t: Token, i: number) =>
+    FRAGMENT.test(t.text) || stray(t, i) || t.tag.startsWith('fw') || t.tag.endsWith('-hl');
+  if (sentence.some(odd)) {
+    return false;
+  }
+  if (!sentence.some((t) => FINITE_VERB.test(baseTag(t.tag)))) {
+    return false;
+  }
+  return sentence.filter((t) => t.tag.startsWith('np')).length <= 2;
+}
+
+/** Brown's tokens as plain text: no space before punctuation or a clitic. */
+export function detokenize(sentence: TaggedSentence): string {
+  let text = '';
+  for (const { text: token } of sentence) {
+    const attached = PUNCTUATION.has(token) || /^'(s|re|ve|ll|d|m)$|^n't$/i.test(token);
+    text += text === '' || attached ? token : ' ' + token;
+  }
+  return text;
+}
+
+/** Letters only, lower case: two sentences with the same key count as one. */
+function nearKey(text: string): string {
+  return text.toLowerCase().replace(/[^a-z]+/g, '');
+}
+
+/** Shares nearly all its words with the other sentence. */
+export function nearlyIdentical(a: string, b: string): boolean {
+  if (nearKey(a) === nearKey(b)) {
+    return true;
+  }
+  const wordsOf = (s: string) =>
+    new Set(
+      s
+        .toLowerCase()
+        .split(/[^a-z']+/)
+        .filter(Boolean),
+    );
+  const x = wordsOf(a);
+  const y = wordsOf(b);
+  const shared = [...x].filter((w) => y.has(w)).length;
+  return shared / Math.max(x.size, y.size) >= 0.8;
+}
+
+/** Readable sentences, keyed by the lower-case word forms they use with their part of speech. */
+export class CorpusExamples {
+  private readonly byForm = new Map<string, { sentence: number; pos: Pos }[]>();
+  private readonly texts: string[] = [];
+  private readonly scores: number[] = [];
+
+  constructor(
+    sentences: Iterable<TaggedSentence>,
+    private readonly frequency?: WordFrequency,
+  ) {
+    for (const sentence of sentences) {
+      if (!standsAlone(sentence)) {
+        continue;
+      }
+      const index = this.texts.length;
+      this.texts.push(detokenize(sentence));
+      this.scores.push(this.readingCost(sentence));
+      for (const token of sentence) {
+        const pos = posOfTag(token.tag);
+        // A word inside a title ("Great Expectations") is a name, not a use of the word.
+        if (pos === undefined || token.tag.includes('-tl')) {
+          continue;
+        }
+        const form = token.text.toLowerCase();
+        const uses = this.byForm.get(form) ?? [];
+        uses.push({ sentence: index, pos });
+        this.byForm.set(form, uses);
+      }
+    }
+  }
+
+  /** Lower is easier: near 12 words, few names, breaks and rare words. */
+  private readingCost(sentence: TaggedSentence): number {
+    const words = sentence.filter(isWord);
+    const names = sentence.filter((t) => t.tag.startsWith('np')).length;
+    const breaks = sentence.filter((t) => [',', ';', ':'].includes(t.text)).length;
+    const rare = this.frequency
+      ? words.filter(
+          (t) => !t.tag.startsWith('np') && this.frequency!.perMillion(t.text.toLowerCase()) < RARE,
+        ).length
+      : 0;
+    return Math.abs(words.length - 12) + 2 * names + breaks + 3 * rare;
+  }
+
+  get size(): number {
+    return this.texts.length;
+  }
+
+  /**
+   * The best few sentences that use one of the forms as one of the parts of
+   * speech; an adjective may be met as a participle ("situated/vbn").
+   */
+  examplesFor(
+    forms: ReadonlySet<string>,
+    word: string,
+    parts: ReadonlySet<Pos>,
+    limit = MAX_CORPUS_EXAMPLES,
+  ): string[] {
+    const found = new Set<number>();
+    for (const form of forms) {
+      for (const use of this.byForm.get(form) ?? []) {
+        const participle = use.pos === 'v' && parts.has('a') && form === word;
+        if ((parts.has(use.pos) && formFits(form, word, use.pos)) || participle) {
+          found.add(use.sentence);
+        }
+      }
+    }
+    const ranked = [...found].sort((a, b) => this.scores[a]! - this.scores[b]! || a - b);
+    const chosen: string[] = [];
+    for (const index of ranked) {
+      const text = this.texts[index]!;
+      if (chosen.length >= limit) {
+        break;
+      }
+      if (!chosen.some((c) => nearlyIdentical(c, text))) {
+        chosen.push(text);
+      }
+    }
+    return chosen;
+  }
+}
+
+/** The form is one the part of speech inflects to: no "writer" for the noun "writ". */
+function formFits(form: string, word: string, pos: Pos): boolean {
+  if (form === word) {
+    return true;
+  }
+  if (pos === 'n') {
+    return form.endsWith('s');
+  }
+  if (pos === 'v') {
+    return !/(er|est)$/.test(form);
+  }
+  return pos === 'a' && /(er|est)$/.test(form);
+}

@@ -1,0 +1,174 @@
+import { describe, expect, it } from 'vitest';
+import type { Pointer, Pos, Synset, WordNet } from './sources.ts';
+import {
+  MAX_DEFINITIONS,
+  learnerOrder,
+  opensWithLabel,
+  shownSenses,
+  withoutQuotedText,
+  type RankedSense,
+} from './definitions.ts';
+import { ErrataError, applyErrata, parseErrata } from './errata.ts';
+
+function synset(key: string, gloss: string, pointers: Pointer[] = [], pos: Pos = 'n'): Synset {
+  return {
+    key,
+    pos,
+    ssType: pos,
+    lexFile: 'noun.act',
+    words: [{ lemma: 'x', frames: [] }],
+    pointers,
+    frames: [],
+    gloss,
+  };
+}
+
+function wordNet(synsets: Synset[]): WordNet {
+  return {
+    synsets: new Map(synsets.map((s) => [s.key, s])),
+    index: new Map(),
+    tagCounts: new Map(),
+  };
+}
+
+const domain = (target: string): Pointer => ({
+  symbol: ';c',
+  target,
+  sourceWord: 0,
+  targetWord: 0,
+});
+
+function sense(s: Synset, tagCount: number, wordNumber = 1): RankedSense {
+  return { synset: s, tagCount, wordNumber };
+}
+
+describe('learner order of senses', () => {
+  const topic = synset('n:topic', 'chemistry');
+  const wn = wordNet([topic]);
+  const order = (senses: RankedSense[]) =>
+    learnerOrder(
+      wn,
+      senses,
+      (s) => s.gloss,
+      (d) => d.includes('resist'),
+    ).map((s) => s.synset.gloss);
+
+  it.each([
+    {
+      case: 'near-equal tags: the sense written first with the headword wins',
+      senses: [sense(synset('n:1', 'elude'), 12, 2), sense(synset('n:2', 'withstand'), 11, 1)],
+      expected: ['withstand', 'elude'],
+    },
+    {
+      case: 'a domain sense tagged a little more comes after a general one',
+      senses: [
+        sense(synset('n:1', 'a chemical process', [domain('n:topic')]), 8),
+        sense(synset('n:2', 'a way of working'), 2),
+      ],
+      expected: ['a way of working', 'a chemical process'],
+    },
+    {
+      case: 'a subject label counts as a domain; untagged senses keep WordNet order otherwise',
+      senses: [
+        sense(synset('n:1', '(law) a gift by will'), 0),
+        sense(synset('n:2', 'something handed down'), 0),
+        sense(synset('n:3', 'a third sense'), 0),
+      ],
+      expected: ['something handed down', 'a third sense', '(law) a gift by will'],
+    },
+    {
+      case: 'a gloss leaning on the headword goes after a tied one',
+      senses: [sense(synset('n:1', 'to resist'), 3), sense(synset('n:2', 'to oppose'), 2)],
+      expected: ['to oppose', 'to resist'],
+    },
+    {
+      case: 'a clearly more tagged sense stays first',
+      senses: [sense(synset('n:1', 'move deeply'), 8), sense(synset('n:2', 'interrupt'), 2)],
+      expected: ['move deeply', 'interrupt'],
+    },
+  ])('$case', ({ senses, expected }) => {
+    expect(order(senses)).toEqual(expected);
+  });
+
+  it('shows at most six senses, keeping the first sense of every part of speech', () => {
+    const verbs = Array.from({ length: 8 }, (_, i) => sense(synset(`v:${i}`, `v${i}`, [], 'v'), 9));
+    const noun = sense(synset('n:1', 'noun sense', [], 'n'), 0);
+    const shown = shownSenses([...verbs, noun]);
+    expect(shown).toHaveLength(MAX_DEFINITIONS);
+    expect(shown.map((s) => s.synset.gloss)).toEqual(['v0', 'v1', 'v2', 'v3', 'v4', 'noun sense']);
+  });
+
+  it.each([
+    ['(law) a gift of property', true],
+    ['(American football) a play', true],
+    ['(of persons) cruel', false],
+    ["(usually followed by 'to') unwilling", false],
+    ['a plain gloss', false],
+  ])('opensWithLabel(%j) is %j', (gloss, labelled) => {
+    expect(opensWithLabel(gloss)).toBe(labelled);
+  });
+});
+
+describe('quoted text in glosses', () => {
+  it.each([
+    [
+      "(usually followed by 'to') unwilling or refusing to pay heed",
+      'unwilling or refusing to pay heed',
+    ],
+    ["large and roomy ('convenient' is archaic in this sense)", 'large and roomy'],
+    [
+      "cause to continue in a certain state; e.g., 'keep clean'",
+      'cause to continue in a certain state',
+    ],
+    [
+      "headed in a direction; often used as a combining form as in 'college-bound students'",
+      'headed in a direction; often used as a combining form',
+    ],
+    [
+      "pronounced with tense muscles (e.g., the vowel sound in 'beat')",
+      'pronounced with tense muscles',
+    ],
+    ['move quickly "he rushed out"', 'move quickly'],
+    ["a relation of the form 'if p then q'", "a relation of the form 'if p then q'"],
+    ['the state of (good) health', 'the state of (good) health'],
+  ])('%j → %j', (gloss, cleaned) => {
+    expect(withoutQuotedText(gloss)).toBe(cleaned);
+  });
+});
+
+describe('errata', () => {
+  const wn = wordNet([synset('v:1', 'move hurridly; "He rushed"'), synset('v:2', 'go')]);
+
+  it('mends the source text in every gloss', () => {
+    const mended = applyErrata(
+      wn,
+      parseErrata('# typos\nhurridly\thurriedly\n', 'errata.tsv'),
+      'errata.tsv',
+    );
+    expect(mended.synsets.get('v:1')!.gloss).toBe('move hurriedly; "He rushed"');
+    expect(mended.synsets.get('v:2')).toBe(wn.synsets.get('v:2'));
+  });
+
+  it('fails on an entry the source no longer holds, naming its line', () => {
+    const errata = parseErrata(
+      'hurridly\thurriedly\n\nrightousness\trighteousness\n',
+      'errata.tsv',
+    );
+    expect(() => applyErrata(wn, errata, 'errata.tsv')).toThrow(
+      'errata.tsv:3: "rightousness" is in no WordNet gloss',
+    );
+  });
+
+  it('reports every malformed line as file:line', () => {
+    try {
+      parseErrata('one column\nsame\tsame\nhurridly\thurriedly\nhurridly\thurried\n', 'e.tsv');
+      expect.unreachable();
+    } catch (error) {
+      expect((error as ErrataError).problems).toEqual([
+        'e.tsv:1: expected "source text TAB mended text"',
+        'e.tsv:2: mended text equals the source text',
+        'e.tsv:4: duplicate source text "hurridly"',
+      ]);
+    }
+  });
+});

@@ -1,0 +1,127 @@
+/**
+ * Which senses a card shows, in what order, and how their glosses read: the
+ * sense a learner meets first comes first, subject-labelled, marked or
+ * self-referring glosses later, at most six, usage notes in quotes removed.
+ */
+import type { Pos, Synset, WordNet } from './sources.ts';
+
+/** Most definitions a card shows: the practice screen draws its clues from them. */
+export const MAX_DEFINITIONS = 6;
+
+/** The part of a sense that ordering needs (a subset of extract.ts's Sense). */
+export interface RankedSense {
+  readonly synset: Synset;
+  readonly wordNumber: number;
+  readonly tagCount: number;
+}
+
+/** Leading notes that describe use, not a subject: "(of persons)", "(usually followed by 'to')". */
+const USE_NOTE = /^\((of|used|usually|often|sometimes|followed|especially|with|in|quantifier)\b/i;
+
+/** The gloss opens with a subject or register label such as "(law)" or "(American football)". */
+export function opensWithLabel(definition: string): boolean {
+  return /^\([A-Za-z][A-Za-z ,]*\)/.test(definition) && !USE_NOTE.test(definition);
+}
+
+/** Usage labels of a sense that a learner meets late, if at all. */
+const LATE_USAGE = new Set(['archaism', 'obsolete', 'colloquialism', 'slang', 'regionalism']);
+
+/** The sense belongs to a subject (WordNet topic or region domain) or is marked archaic and the like. */
+function isSpecialised(wn: WordNet, synset: Synset, definition: string): boolean {
+  if (opensWithLabel(definition)) {
+    return true;
+  }
+  return synset.pointers.some(
+    (p) =>
+      p.symbol === ';c' ||
+      p.symbol === ';r' ||
+      (p.symbol === ';u' && LATE_USAGE.has(wn.synsets.get(p.target)?.words[0]?.lemma ?? '')),
+  );
+}
+
+/** Tag counts in steps of doubling: senses tagged 11 and 12 times count as tied. */
+function frequencyStep(tagCount: number): number {
+  return tagCount > 0 ? Math.floor(Math.log2(tagCount)) + 1 : 0;
+}
+
+/**
+ * The senses in learner order: by tag counts (doubling steps), a specialised
+ * sense three steps lower; among ties a general sense first, then one whose
+ * gloss does not lean on the headword itself, then one where the headword is
+ * the synset's first word, then WordNet's order.
+ */
+export function learnerOrder(
+  wn: WordNet,
+  senses: readonly RankedSense[],
+  definitionOf: (synset: Synset) => string,
+  leansOnHeadword: (definition: string) => boolean,
+): RankedSense[] {
+  const keyed = senses.map((sense, order) => {
+    const definition = definitionOf(sense.synset);
+    const specialised = isSpecialised(wn, sense.synset, definition);
+    return {
+      sense,
+      order,
+      step: frequencyStep(sense.tagCount) - (specialised ? 3 : 0),
+      specialised: specialised ? 1 : 0,
+      leans: leansOnHeadword(definition) ? 1 : 0,
+      secondary: sense.wordNumber > 1 ? 1 : 0,
+    };
+  });
+  keyed.sort(
+    (a, b) =>
+      b.step - a.step ||
+      a.specialised - b.specialised ||
+      a.leans - b.leans ||
+      a.secondary - b.secondary ||
+      a.order - b.order,
+  );
+  return keyed.map((k) => k.sense);
+}
+
+/**
+ * The senses a card shows: the first `limit` in learner order, but every part
+ * of speech the word has keeps its first sense, so the word type and the
+ * definitions agree. Returned in learner order.
+ */
+export function shownSenses<S extends RankedSense>(
+  ordered: readonly S[],
+  limit = MAX_DEFINITIONS,
+): S[] {
+  const firstOfPos = new Map<Pos, S>();
+  for (const sense of ordered) {
+    if (!firstOfPos.has(sense.synset.pos)) {
+      firstOfPos.set(sense.synset.pos, sense);
+    }
+  }
+  const reserved = new Set(firstOfPos.values());
+  const chosen = new Set<S>(reserved);
+  for (const sense of ordered) {
+    if (chosen.size >= limit) {
+      break;
+    }
+    chosen.add(sense);
+  }
+  return ordered.filter((sense) => chosen.has(sense));
+}
+
+/** One parenthesised group (one level of nesting) that holds a single-quoted word or phrase. */
+const QUOTED_NOTE = /\s*\((?:[^()']|\([^()]*\))*'[^']+'(?:[^()]|\([^()]*\))*\)/g;
+/** A trailing "e.g. 'keep clean'" or "as in 'college-bound students'". */
+const QUOTED_INSTANCE =
+  /[;,]?\s*(?:e\.g\.,?|as in|especially in the phrases?)\s*(?:'[^']+'(?:,?\s*(?:or|and)?\s*)?)+/g;
+/** Double-quoted text anywhere in a gloss. */
+const DOUBLE_QUOTED = /[;,:]?\s*["“][^"”]*["”]/g;
+
+/** The gloss without quoted examples and quoted usage notes, in any quoting style. */
+export function withoutQuotedText(definition: string): string {
+  const cleaned = definition
+    .replace(QUOTED_NOTE, '')
+    .replace(QUOTED_INSTANCE, '')
+    .replace(DOUBLE_QUOTED, '')
+    .replace(/\s+/g, ' ')
+    .replace(/\s+([;,.)])/g, '$1')
+    .replace(/^[;,:\s]+|[;,:\s]+$/g, '')
+    .replace(/;\s*;/g, ';');
+  return cleaned === '' ? definition : cleaned;
+}

@@ -1,0 +1,306 @@
+/**
+ * Prefix, suffix and compound boundaries of a word, found from its letters,
+ * its aligned phones and a lexicon of known words. Both the letter split and
+ * the IPA syllables break at a prefix or compound boundary ("dis-miss"
+ * /dɪsˈmɪs/, "check-list"); the letter split also breaks before a suffix
+ * ("mak-ing", "jour-nal-ism").
+ */
+import type { Step } from './align.ts';
+import { isVowel, parseArpabet, type Phone } from './ipa.ts';
+
+/** Known words (WordNet lemmas) and their CMU pronunciations. */
+export interface Lexicon {
+  pronunciations(word: string): readonly string[] | undefined;
+  /** Whether a learner would know the word ("miss", "list"; not "aster", "tort"). */
+  isCommon(word: string): boolean;
+}
+
+export type BoundaryKind = 'prefix' | 'suffix' | 'compound';
+
+export interface Boundary {
+  /** Letter index where the second part begins. */
+  readonly at: number;
+  /** Phone index where the second part begins. */
+  readonly phone: number;
+  readonly kind: BoundaryKind;
+  /** Whether the IPA syllables break here too (the letters always do). */
+  readonly spoken: boolean;
+}
+
+/**
+ * Prefixes, as CMU spells them (stress left out).
+ * "union" (Y UW N) does not match. A voiced s ("disaster" D IH Z) still
+ * breaks the letters (dis-as-ter) but not the speech (/dɪˈzæstər/).
+ */
+const PREFIX_PHONES: Record<string, readonly string[]> = {
+  un: ['AH N'],
+  in: ['IH N'],
+  im: ['IH M'],
+  il: ['IH L'],
+  ir: ['IH R'],
+  dis: ['D IH S'],
+  mis: ['M IH S'],
+  non: ['N AA N'],
+  sub: ['S AH B'],
+  trans: ['T R AE N S'],
+  en: ['EH N', 'IH N', 'AH N'],
+  em: ['EH M', 'IH M', 'AH M'],
+  up: ['AH P'],
+  // vowel-final prefixes keep the stem whole: "re-view", "re-strict"
+  re: ['R IY', 'R IH', 'R AH'],
+  de: ['D IY', 'D IH', 'D AH'],
+  pre: ['P R IY', 'P R IH'],
+};
+
+/** Suffixes that dictionaries keep whole after a base word. */
+const SUFFIXES = [
+  'able',
+  'ment',
+  'ness',
+  'less',
+  'ful',
+  'ing',
+  'ings',
+  'ed',
+  'er',
+  'en',
+  'ern',
+  'ish',
+  'age',
+  'al',
+  'ate',
+  'ize',
+  'ous',
+  'ism',
+  'ship',
+  'hood',
+];
+
+/** Split off only before another suffix: "lead-er-ship", but "for-mer", "ten-der". */
+const INNER_ONLY = new Set(['er']);
+/** Suffixes added to the bare word only ("wood-en", but "bro-ken"). */
+const BARE_ONLY = new Set(['en', 'ern']);
+/** Inflections, which may drop a final e even where the stem is a word ("din-ing"). */
+const INFLECTIONS = new Set(['ing', 'ings', 'ed']);
+/**
+ * Suffixes split off only after a verb that drops its e or after -ion
+ * ("ap-prov-al", "e-mo-tion-al", "pas-sion-ate"; but "dig-i-tal", "for-tu-nate").
+ */
+const AFTER_E_OR_ION = new Set(['al', 'ate', 'at']);
+/** Short words that end an adverb compound ("there-of", "where-by"). */
+const SHORT_TAILS = new Set(['of', 'in', 'on', 'by', 'to', 'as', 'at', 'up']);
+
+const MIN_PART = 3;
+/** The second part of a compound: "check-list", not "block-ade". */
+const MIN_COMPOUND_TAIL = 4;
+
+function strip(arpabet: string): string {
+  return arpabet.replace(/\d/g, '');
+}
+
+/** The first phone spelled by letters at or after `at`. */
+export function phoneIndexAt(steps: readonly Step[], at: number): number {
+  const step = steps.find((s) => s.to > at && s.from >= at);
+  return step ? step.phoneFrom : (steps[steps.length - 1]?.phoneTo ?? 0);
+}
+
+/** Whether no step spells letters on both sides of `at`. */
+function cleanCut(steps: readonly Step[], at: number): boolean {
+  return !steps.some((s) => s.from < at && s.to > at);
+}
+
+function basesOf(phones: readonly Phone[]): string {
+  return phones.map((p) => p.base).join(' ');
+}
+
+function prefixBoundary(
+  word: string,
+  phones: readonly Phone[],
+  steps: readonly Step[],
+  lexicon: Lexicon,
+): Boundary | undefined {
+  for (const [prefix, spellings] of Object.entries(PREFIX_PHONES)) {
+    const at = prefix.length;
+    if (!word.startsWith(prefix) || word.length - at < MIN_PART || !cleanCut(steps, at)) {
+      continue;
+    }
+    if (!lexicon.pronunciations(word.slice(at)) || !lexicon.isCommon(word.slice(at))) {
+      continue;
+    }
+    const phone = phoneIndexAt(steps, at);
+    const spoken = basesOf(phones.slice(0, phone));
+    if (spellings.includes(spoken)) {
+      return { at, phone, kind: 'prefix', spoken: true };
+    }
+    if (spellings.includes(spoken.replace(/Z$/, 'S'))) {
+      return { at, phone, kind: 'prefix', spoken: false };
+    }
+  }
+  return undefined;
+}
+
+function compoundBoundary(
+  word: string,
+  phones: readonly Phone[],
+  lexicon: Lexicon,
+): Boundary | undefined {
+  const spoken = basesOf(phones);
+  for (let at = MIN_PART; at < word.length; at++) {
+    const tail = word.slice(at);
+    if (tail.length < MIN_COMPOUND_TAIL && !(at >= 4 && SHORT_TAILS.has(tail))) {
+      continue;
+    }
+    const heads = lexicon.pronunciations(word.slice(0, at));
+    // a short tail ("of") need not be a lemma: one vowel after the head will do
+    const tails = SHORT_TAILS.has(tail) ? ['*'] : lexicon.pronunciations(tail);
+    if (
+      !heads ||
+      !tails ||
+      !lexicon.isCommon(word.slice(0, at)) ||
+      (tails[0] !== '*' && !lexicon.isCommon(tail))
+    ) {
+      continue;
+    }
+    for (const head of heads) {
+      for (const tail of tails) {
+        const rest = spoken.slice(strip(head).length + 1);
+        const fits =
+          tail === '*'
+            ? spoken.startsWith(strip(head) + ' ') &&
+              rest.split(' ').filter((b) => /^[AEIOU]/.test(b)).length === 1
+            : `${strip(head)} ${strip(tail)}` === spoken;
+        if (fits) {
+          return { at, phone: strip(head).split(' ').length, kind: 'compound', spoken: true };
+        }
+      }
+    }
+  }
+  return undefined;
+}
+
+/**
+ * The base a suffix was added to: "make" for "making", "happy" for
+ * "happiness". A stem that is a word itself is taken as it is ("cap" is not
+ * "cape" in "capable").
+ */
+function baseCandidates(stem: string, suffix: string, lexicon: Lexicon): string[] {
+  if (BARE_ONLY.has(suffix)) {
+    return [stem];
+  }
+  const restored = stem.endsWith('i') ? [stem + 'e', stem.slice(0, -1) + 'y'] : [stem + 'e'];
+  if (AFTER_E_OR_ION.has(suffix)) {
+    return stem.endsWith('ion') ? [stem] : restored;
+  }
+  if (lexicon.pronunciations(stem) && !INFLECTIONS.has(suffix)) {
+    return [stem];
+  }
+  return [stem, ...restored];
+}
+
+/**
+ * Whether a base word is spoken as the start of the word: the same phones,
+ * and where a vowel differs, neither is the primary stress ("dilute"
+ * D AY0 L UW1 T in "diluted" D IH0 L UW1 T; but not "cap" in "capable").
+ */
+function spokenAs(base: string, phones: readonly Phone[]): boolean {
+  const own = parseArpabet(base);
+  return (
+    own.length === phones.length &&
+    own.every((p, i) => {
+      const q = phones[i]!;
+      if (p.base === q.base) {
+        return true;
+      }
+      return isVowel(p) && isVowel(q) && p.stress !== 1 && q.stress !== 1;
+    })
+  );
+}
+
+/**
+ * Suffix boundaries, outermost last: "mean-ing-less", "ca-pi-tal-ized". The
+ * base may follow a prefix or compound boundary ("un-lim-it-ed").
+ */
+function suffixBoundaries(
+  word: string,
+  phones: readonly Phone[],
+  steps: readonly Step[],
+  lexicon: Lexicon,
+  starts: readonly Boundary[],
+  inner = false,
+): Boundary[] {
+  // "neutraliz|ed" ends in "ize" less its e
+  const forms = SUFFIXES.flatMap((s) => (s.endsWith('e') ? [s, s.slice(0, -1)] : [s]));
+  for (const suffix of forms) {
+    const at = word.length - suffix.length;
+    if (
+      !word.endsWith(suffix) ||
+      at < MIN_PART ||
+      !cleanCut(steps, at) ||
+      (INNER_ONLY.has(suffix) && !inner)
+    ) {
+      continue;
+    }
+    // "les-sen", "pas-sage": a doubled consonant splits
+    if (['en', 'age'].includes(suffix) && word[at - 1] === word[at - 2]) {
+      continue;
+    }
+    const phone = phoneIndexAt(steps, at);
+    // "-al" after "-ic" is split "-i-cal" ("an-a-lyt-i-cal")
+    if (suffix === 'al' && word.endsWith('ical')) {
+      continue;
+    }
+    for (const start of [{ at: 0, phone: 0 }, ...starts]) {
+      const stemPhones = phones.slice(start.phone, phone);
+      for (const base of baseCandidates(word.slice(start.at, at), suffix, lexicon)) {
+        // The base is spoken as in the word: "pay-a-ble", but not "cap-a-ble".
+        // "gam-bling", "han-dled": the -le base gives its l to the suffix
+        const leBase = base.endsWith('le') && base === word.slice(start.at, at) + 'e';
+        const pronunciations = lexicon.pronunciations(base) ?? [];
+        const fits = pronunciations.some(
+          (p) =>
+            spokenAs(p, stemPhones) &&
+            (!AFTER_E_OR_ION.has(suffix) || base.endsWith('ion') || stressedLast(p)),
+        );
+        if (base.length >= MIN_PART && !leBase && fits) {
+          const inner = suffixBoundaries(
+            word.slice(0, at),
+            phones.slice(0, phone),
+            steps,
+            lexicon,
+            starts,
+            true,
+          );
+          // A soft c or g goes with the suffix: "ac-qui-es-cence", "cou-ra-geous".
+          const soft = /[cg]e$/.test(base) && !/^(ing|er|ed|en)$/.test(suffix);
+          const cut = soft && base === word.slice(start.at, at) + 'e' ? at - 1 : at;
+          return [
+            ...inner,
+            { at: cut, phone: soft ? phone - 1 : phone, kind: 'suffix', spoken: false },
+          ];
+        }
+      }
+    }
+  }
+  return [];
+}
+
+/** "arrive" in "ar-riv-al": a base of two or more syllables stressed on the last ("fa-tal" is no fate + al). */
+function stressedLast(arpabet: string): boolean {
+  const vowels = parseArpabet(arpabet).filter(isVowel);
+  return vowels.length > 1 && vowels[vowels.length - 1]!.stress === 1;
+}
+
+/** The word's boundaries in letter order (at most one of each kind). */
+export function morphBoundaries(
+  word: string,
+  phones: readonly Phone[],
+  steps: readonly Step[],
+  lexicon: Lexicon,
+): Boundary[] {
+  const starts = [
+    prefixBoundary(word, phones, steps, lexicon),
+    compoundBoundary(word, phones, lexicon),
+  ].filter((b): b is Boundary => b !== undefined);
+  const found = [...starts, ...suffixBoundaries(word, phones, steps, lexicon, starts)];
+  return found.sort((a, b) => a.at - b.at);
+}

@@ -1,0 +1,54 @@
+import { beforeAll, describe, expect, it } from 'vitest';
+import { loadWordFrequency, loadWordNet, type WordFrequency, type WordNet } from './sources.ts';
+import { sensesOf, synonymsOf } from './extract.ts';
+import { repeatsWord, sharesStem } from './list-items.ts';
+
+describe('items that are the headword again', () => {
+  it.each([
+    ['ship building', 'shipbuilding', true],
+    ['comparing', 'comparison', true],
+    ['terrific', 'terrifying', true],
+    ['corporeal', 'corporate', true],
+    ['insularity', 'insulation', true],
+    ['underrate', 'underestimate', false],
+    ['intervene', 'interfere', false],
+    ['aforementioned', 'aforesaid', false],
+  ])('%s for %s: %s', (item, word, repeats) => {
+    expect(repeatsWord(item, word)).toBe(repeats);
+  });
+
+  it('compares stems both ways', () => {
+    expect(sharesStem('comparison', 'comparing')).toBe(sharesStem('comparing', 'comparison'));
+  });
+});
+
+describe('synonyms on real WordNet', () => {
+  let wn: WordNet;
+  let frequency: WordFrequency;
+  beforeAll(() => {
+    wn = loadWordNet();
+    frequency = loadWordFrequency();
+  });
+  const synonyms = (word: string) => synonymsOf(wn, word, sensesOf(wn, word), frequency);
+
+  it.each([
+    // A lemma met mostly in another meaning, untagged in this one.
+    ['deceased', 'asleep'],
+    ['uphold', 'bear on'],
+    // A minor sense's untagged lemma.
+    ['stain', 'grease'],
+    // An untagged sense deep in a tagged word's list.
+    ['analysis', 'psychoanalysis'],
+    // A satellite's head that its gloss does not name.
+    ['smug', 'contented'],
+    ['terrifying', 'terrific'],
+  ])('%s does not list %s', (word, item) => {
+    expect(synonyms(word)).not.toContain(item);
+  });
+
+  it('keeps true synonyms of the main senses', () => {
+    expect(synonyms('deceased')).toContain('departed');
+    expect(synonyms('feasible')).toEqual(expect.arrayContaining(['workable', 'practicable']));
+    expect(synonyms('enormous')).toContain('large');
+  });
+});
