@@ -1,6 +1,26 @@
 import { expect, tapAndWaitForNav, test, topPage } from './support/fixtures';
 import { openPracticeFromHome } from './support/practice';
 import { moveSlides, openSection, studyPage } from './support/study-screens';
+import { definitionTable, nativeMeaningTable, synonymTable, wordTable } from './support/word-base';
+
+/** Every character beyond plain ASCII that the word base can put on a screen. */
+function shownCharacters(): string {
+  const texts = [
+    ...wordTable.flatMap((row) => Object.values(row)),
+    ...definitionTable.map((row) => row.def),
+    ...nativeMeaningTable.map((row) => row.nativemeaning),
+    ...synonymTable.flatMap((row) => Object.values(row)),
+  ];
+  const characters = new Set<string>();
+  for (const text of texts) {
+    for (const character of String(text)) {
+      if (character > '~') {
+        characters.add(character);
+      }
+    }
+  }
+  return [...characters].join('');
+}
 
 test.describe('without a connection once home has shown', () => {
   test('study, practice with a word card, result, About and every back arrow still work', async ({
@@ -53,6 +73,30 @@ test.describe('without a connection once home has shown', () => {
     await tapAndWaitForNav(app, app.locator('page-home ion-item', { hasText: 'About' }));
     await tapAndWaitForNav(app, app.locator('page-about ion-back-button'));
     await expect(topPage(app)).toHaveJSProperty('tagName', 'PAGE-HOME');
+
+    // Any word can come up: each face of each typeface already holds every character
+    // that the word base shows (pronunciation signs, Greek theta, Devanagari).
+    const text = shownCharacters();
+    const missing = await app.evaluate(async (sample) => {
+      // The faces of the style sheet.
+      const fonts = [
+        '400 1em "Noto Sans"',
+        '700 1em "Noto Sans"',
+        '400 1em "Noto Sans Devanagari"',
+        '700 1em "Noto Sans Devanagari"',
+        '400 1em "Roboto"',
+        '500 1em "Roboto"',
+      ];
+      const failed: string[] = [];
+      for (const font of fonts) {
+        const faces = await document.fonts.load(font, sample).catch(() => null);
+        if (!faces || faces.some((face) => face.status !== 'loaded')) {
+          failed.push(font);
+        }
+      }
+      return failed;
+    }, text);
+    expect(missing).toEqual([]);
     expect(refused).toEqual([]);
   });
 });

@@ -10,8 +10,12 @@ const FONTS = [
   '400 1em "Noto Sans Devanagari"',
   '700 1em "Noto Sans Devanagari"',
 ];
-/** Latin, Latin Extended (as in loanwords and names) and Devanagari. */
-const SAMPLE_TEXT = 'aéā नेपाली';
+/**
+ * A character of each subset of the typefaces that the word base uses: Latin,
+ * Latin Extended (the pronunciation signs), Greek (the theta of pronunciations)
+ * and Devanagari.
+ */
+const SAMPLE_TEXT = 'aé əˈ θ नेपाली';
 
 /**
  * Fetches everything a screen can need after start-up: the screens, the
