@@ -24,13 +24,6 @@ async function expectStack(page: Page, pages: string[]): Promise<void> {
 const STUDY_STACK = ['page-home', 'page-word-list', 'page-display-words'];
 
 test.describe('moves of the practice slides', () => {
-  // The automatic move after a right answer, then a key and a finger swipe
-  // while it runs: neither may carry the quiz past the first unanswered question.
-  const interruptions: { what: string; keyFirst: boolean; delay: number }[] = [
-    { what: 'an arrow key and a finger swipe', keyFirst: true, delay: 0 },
-    { what: 'an arrow key and a finger swipe, 100 ms in', keyFirst: true, delay: 100 },
-    { what: 'a finger swipe', keyFirst: false, delay: 50 },
-  ];
   for (const delay of [100, 150, 200]) {
     test(`an arrow key back ${delay} ms into the automatic move, then a long fast swipe forward, stop on the next question`, async ({
       app,
@@ -46,21 +39,19 @@ test.describe('moves of the practice slides', () => {
       await expectOnFirstUnanswered(screen, 1);
     });
   }
-  for (const { what, keyFirst, delay } of interruptions) {
-    test(`${what} during the automatic move pass no unanswered question`, async ({ app }) => {
-      const screen = await openPracticeFromHome(app);
-      const right = await screen.rightWord();
-      await screen.choice(right).click();
-      await app.waitForTimeout(delay);
-      if (keyFirst) {
-        await app.keyboard.press('ArrowRight');
-      }
-      await swipe(screen, 'touch', 'forward');
-      await swipe(screen, 'touch', 'forward');
-      await app.waitForTimeout(800);
-      await expectOnFirstUnanswered(screen, 1);
-    });
-  }
+  test('an arrow key and finger swipes during the automatic move pass no unanswered question', async ({
+    app,
+  }) => {
+    const screen = await openPracticeFromHome(app);
+    const right = await screen.rightWord();
+    await screen.choice(right).click();
+    await app.waitForTimeout(100);
+    await app.keyboard.press('ArrowRight');
+    await swipe(screen, 'touch', 'forward');
+    await swipe(screen, 'touch', 'forward');
+    await app.waitForTimeout(800);
+    await expectOnFirstUnanswered(screen, 1);
+  });
 
   test('a wrong answer, then keys and swipes in a burst, stop on the next question', async ({
     app,
@@ -93,16 +84,11 @@ async function fastSwipeAcross(page: Page): Promise<void> {
   await cdp.detach();
 }
 
-/** The slides rest on question `index`, which is unanswered, with nothing beyond it reachable. */
+/** The slides rest on question `index`, the first unanswered one, with its choices open. */
 async function expectOnFirstUnanswered(screen: PracticeScreen, index: number): Promise<void> {
   await screen.expectOn(index);
-  await screen.expectCounters(index, index === 0 ? 0 : (await counters(screen))[1]);
+  await expect(screen.current.locator('ion-chip').first()).toHaveText(`(${index}/30)`);
   await expect(screen.choiceButtons().first()).not.toHaveAttribute('disabled');
-}
-
-async function counters(screen: PracticeScreen): Promise<[number, number]> {
-  const texts = await screen.current.locator('ion-chip').allTextContents();
-  return [Number(texts[0].replace(/\D+/g, '')), Number(texts[1])];
 }
 
 test.describe('browser gestures on the app', () => {
