@@ -123,8 +123,10 @@ test.describe('a whole quiz', () => {
         await expect(topPage(app)).toHaveJSProperty('tagName', 'PAGE-PRACTICE');
         await screen.expectOn(29);
         // Every slide is reachable and shows its finished question; no second result comes up.
-        for (let i = 0; i < 29; i++) {
+        // One move at a time: each key waits for the move before it to land.
+        for (let i = 28; i >= 0; i--) {
           await swipe(screen, 'keyboard', 'back');
+          await screen.expectOn(i);
         }
         await screen.expectOn(0);
         await expect(screen.choiceButtons()).toHaveCount(answers[0].shown.choices.length);
@@ -134,8 +136,9 @@ test.describe('a whole quiz', () => {
         await expect(screen.choice(`${answers[0].right}, correct answer`)).toBeVisible();
         await expect(screen.choice(`${answers[0].picked}, your answer, wrong`)).toBeVisible();
         await expect(screen.infoButton(answers[0].picked)).toBeEnabled();
-        for (let i = 0; i < 29; i++) {
+        for (let i = 1; i < 30; i++) {
           await swipe(screen, 'keyboard', 'forward');
+          await screen.expectOn(i);
         }
         await screen.expectOn(29);
         await screen.expectCounters(30, 0);

@@ -1,7 +1,7 @@
 #!/usr/bin/env bash
 # Installs everything the tests need (node_modules from the lock file, Debian's
 # chromium when it is missing and this runs as root), then runs every check
-# through `npm run check`.
+# through `npm run check` (which ends with a short random-use pass).
 set -euo pipefail
 cd "$(dirname "$0")/.."
 

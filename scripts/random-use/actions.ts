@@ -142,6 +142,18 @@ export class Actions {
     return key === ' ' ? 'Space' : key;
   }
 
+  /**
+   * Enter, Space or Tab a moment after the last action, whatever the page is
+   * doing then: a key on the control that a closing dialog hands the focus
+   * back to, on a row whose page is coming in, on a button mid-move.
+   */
+  async impatientKey(): Promise<string> {
+    await this.session.page.waitForTimeout(this.session.random.int(0, 300));
+    const key = this.session.random.pick(['Enter', ' ', 'Tab', 'Shift+Tab']);
+    await this.session.page.keyboard.press(key);
+    return key === ' ' ? 'Space' : key;
+  }
+
   /** Closes the open dialog, pops pages or taps a result's home button until home shows. */
   async goHome(): Promise<string> {
     const steps: string[] = [];

@@ -96,7 +96,7 @@ export class Checks {
       }
     }
     for (const practice of s.practices) {
-      this.checkPractice(practice);
+      this.checkPractice(practice, s.calm);
     }
     if (s.top !== this.lastTop || s.topId !== this.lastTopId) {
       this.screens.set(s.top, (this.screens.get(s.top) ?? 0) + 1);
@@ -135,7 +135,7 @@ export class Checks {
     return quiz;
   }
 
-  private checkPractice(p: PracticeState): void {
+  private checkPractice(p: PracticeState, calm: boolean): void {
     const quiz = this.quizOf(p.id);
     if (p.chips.length === 0) {
       return;
@@ -186,6 +186,10 @@ export class Checks {
     quiz.answers = answers;
     quiz.correct = correct;
     const pager = /^(\d+) \/ (\d+)$/.exec(p.pager);
+    if (p.pager === '' && !calm) {
+      // A page on its way in has drawn its questions before its slides (and their pager) are made.
+      return;
+    }
     if (!pager || Number(pager[2]) !== QUESTIONS) {
       this.session.fail(`practice pager shows "${p.pager}"`);
     } else if (Number(pager[1]) - 1 > Math.min(answers, QUESTIONS - 1)) {

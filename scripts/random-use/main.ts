@@ -15,6 +15,13 @@
  * Animations play 3 times faster than on a phone (`--animation-speed 1` for
  * the real pace); the app's own timers are left alone.
  *
+ * `--cpu-slowdown N` runs the page's scripts N times slower (chromium's CPU
+ * throttling), as on a slow phone, where races show more often; the run's
+ * time limit grows with it.
+ *
+ * After about one action in eight, Enter, Space or Tab follows at once,
+ * before the page has come to rest (not with `--steady`).
+ *
  * `--steady` lets the page come to rest after every action (no taps on a
  * page in motion, about twice as slow): such a run takes the same steps
  * again with the same seed far more often than the default run, whose
@@ -64,6 +71,7 @@ async function main(): Promise<number> {
   const options = parseOptions(process.argv.slice(2));
   console.log(
     `random use: seed ${options.seed}, ${options.actions} actions, animations ${options.animationSpeed}x` +
+      (options.cpuSlowdown > 1 ? `, CPU ${options.cpuSlowdown}x slower` : '') +
       (options.inject ? `, injecting ${options.inject}` : ''),
   );
   const problems: string[] = [];
@@ -121,6 +129,10 @@ async function main(): Promise<number> {
     // the app's own timers keep their length.
     await session.send('Animation.enable');
     await session.send('Animation.setPlaybackRate', { playbackRate: options.animationSpeed });
+    // Races show on slow phones: the page's scripts can run as on one.
+    if (options.cpuSlowdown > 1) {
+      await session.send('Emulation.setCPUThrottlingRate', { rate: options.cpuSlowdown });
+    }
     // The app never leaves its page; a navigation (a reload, a step back in history) loses its state.
     tab.on('framenavigated', (frame) => {
       if (frame === tab.mainFrame()) {

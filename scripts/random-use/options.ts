@@ -25,10 +25,12 @@ export interface Options {
   keepGoing: boolean;
   /** Lets the page come to rest after every action, never acting on a page in motion. */
   steady: boolean;
+  /** How many times slower than the machine the page's CPU runs (chromium's throttling), 1 for none. */
+  cpuSlowdown: number;
 }
 
 const USAGE =
-  'use --seed N, --actions N, --animation-speed N, --keep-going, --steady, --inject KIND, --keep-history';
+  'use --seed N, --actions N, --animation-speed N, --cpu-slowdown N, --keep-going, --steady, --inject KIND, --keep-history';
 
 /** A number from the command line that `valid` accepts, or an error that says what it takes. */
 function numberArgument(
@@ -60,6 +62,7 @@ export function parseOptions(argv: string[]): Options {
         actions: { type: 'string' },
         inject: { type: 'string' },
         'animation-speed': { type: 'string' },
+        'cpu-slowdown': { type: 'string' },
         'keep-going': { type: 'boolean', default: false },
         steady: { type: 'boolean', default: false },
         'keep-history': { type: 'boolean', default: false },
@@ -99,5 +102,12 @@ export function parseOptions(argv: string[]): Options {
     ),
     keepGoing: values['keep-going'],
     steady: values.steady,
+    cpuSlowdown: numberArgument(
+      'cpu-slowdown',
+      values['cpu-slowdown'],
+      1,
+      (n) => n >= 1 && n <= 20,
+      'a number from 1 to 20',
+    ),
   };
 }

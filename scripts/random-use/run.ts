@@ -4,6 +4,8 @@ import type { Session } from './session';
 
 /** Longest time one action (with its settling) may take. */
 const ACTION_TIMEOUT_MS = 20_000;
+/** How often a key follows an action before the page has come to rest. */
+const IMPATIENT_KEY_CHANCE = 0.12;
 /** Longest time the whole run may take. */
 const RUN_LIMIT_MS = 10 * 60_000;
 
@@ -24,10 +26,10 @@ export async function runActions(
       ? 0
       : Math.floor(session.options.actions / 2);
   while (session.done < session.options.actions) {
-    if (session.elapsed() > RUN_LIMIT_MS) {
-      session.fail(
-        `time limit of ${RUN_LIMIT_MS / 60_000} min reached after ${session.done} actions`,
-      );
+    // A page on a slowed CPU takes longer over each action.
+    const runLimit = RUN_LIMIT_MS * session.options.cpuSlowdown;
+    if (session.elapsed() > runLimit) {
+      session.fail(`time limit of ${runLimit / 60_000} min reached after ${session.done} actions`);
       session.harvest();
       return;
     }
@@ -56,6 +58,9 @@ export async function runActions(
       const detail = await action.run();
       session.spent.acting += Date.now() - start;
       session.note(action.kind, detail, screen);
+      if (!session.options.steady && session.random.chance(IMPATIENT_KEY_CHANCE)) {
+        session.note('key', await actions.impatientKey(), 'at once');
+      }
       // Mostly let the page come to rest; sometimes go on at once, as an impatient user does.
       const pace = session.random.next();
       if (session.options.steady) {

@@ -6,6 +6,7 @@ import {
 import { provideIonicAngular } from '@ionic/angular/provide';
 
 import { prefersReducedMotion } from '../pages/common/motion';
+import { pageTransition } from './page-transition';
 
 export const appConfig: ApplicationConfig = {
   providers: [
@@ -20,6 +21,7 @@ export const appConfig: ApplicationConfig = {
       // Pages, alerts and the word card come and go without a transition when
       // the phone asks for less motion.
       animated: !prefersReducedMotion(),
+      navAnimation: pageTransition,
     }),
   ],
 };

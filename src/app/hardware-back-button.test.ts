@@ -2,19 +2,25 @@ import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 
-import { BackNavigation, HardwareBackButton } from './hardware-back-button';
+import { BROWSER_HISTORY, BackNavigation, HardwareBackButton } from './hardware-back-button';
+import { PageNavigation } from './page-navigation';
 import { APP_PLUGIN, BackButtonEvent } from './platform-plugins';
 
 interface Scene {
   alertOpen?: boolean;
   modalOpen?: boolean;
   pagesAboveHome?: number;
+  pageChanging?: boolean;
 }
 
-/** Sets up the handler with doubles of the App plugin, the overlays and the navigation stack. */
-function setUp(scene: Scene) {
+/**
+ * Sets up the handler with doubles of the App plugin, the overlays, the
+ * navigation stack and, in a browser, the window's history.
+ */
+function setUp(scene: Scene, inBrowser = false) {
   const log: string[] = [];
   let backListener: ((event: BackButtonEvent) => void) | undefined;
+  let browserBack: (() => void) | undefined;
   const overlay = (name: string, open?: boolean) =>
     open ? { dismiss: () => (log.push(`dismiss ${name}`), Promise.resolve(true)) } : undefined;
   let pages = 1 + (scene.pagesAboveHome ?? 0);
@@ -35,6 +41,15 @@ function setUp(scene: Scene) {
         },
       },
       {
+        provide: BROWSER_HISTORY,
+        useValue: {
+          inBrowser,
+          pushEntry: () => log.push('entry'),
+          onBack: (listener: () => void) => (browserBack = listener),
+          leave: () => log.push('leave'),
+        },
+      },
+      {
         provide: AlertController,
         useValue: { getTop: async () => overlay('alert', scene.alertOpen) },
       },
@@ -44,6 +59,9 @@ function setUp(scene: Scene) {
       },
     ],
   });
+  if (scene.pageChanging) {
+    TestBed.inject(PageNavigation).changeStarted();
+  }
   const handler = TestBed.inject(HardwareBackButton);
   handler.attach(nav);
   // Every press ends in one step: a dismissal, a pop or leaving the app.
@@ -52,7 +70,13 @@ function setUp(scene: Scene) {
     backListener?.({ canGoBack: false });
     await vi.waitFor(() => expect(log.length).toBe(stepsBefore + 1));
   };
-  return { log, press };
+  /** The browser's back: the app's entry is gone; the handler ends in one step as for a press. */
+  const browserPress = async () => {
+    const before = log.filter((step) => step !== 'entry').length;
+    browserBack?.();
+    await vi.waitFor(() => expect(log.filter((step) => step !== 'entry').length).toBe(before + 1));
+  };
+  return { log, press, browserPress };
 }
 
 describe('HardwareBackButton', () => {
@@ -88,5 +112,52 @@ describe('HardwareBackButton', () => {
     await press();
     await press();
     expect(log).toEqual(['pop', 'exit']);
+  });
+
+  it('leaves the browser history alone in the phone app', () => {
+    const { log } = setUp({ pagesAboveHome: 1 });
+    expect(log).toEqual([]);
+  });
+
+  const browserCases: { scene: Scene; expected: string[]; what: string }[] = [
+    {
+      what: 'closes an open alert and keeps the app in the history',
+      scene: { alertOpen: true, pagesAboveHome: 1 },
+      expected: ['entry', 'entry', 'dismiss alert'],
+    },
+    {
+      what: 'closes an open modal and keeps the page',
+      scene: { modalOpen: true, pagesAboveHome: 2 },
+      expected: ['entry', 'entry', 'dismiss modal'],
+    },
+    {
+      what: 'pops the top page',
+      scene: { pagesAboveHome: 2 },
+      expected: ['entry', 'entry', 'pop'],
+    },
+    { what: 'leaves the app from the home page', scene: {}, expected: ['entry', 'leave'] },
+  ];
+  for (const { what, scene, expected } of browserCases) {
+    it(`browser back ${what}`, async () => {
+      const { log, browserPress } = setUp(scene, true);
+      await browserPress();
+      expect(log).toEqual(expected);
+    });
+  }
+
+  it('does nothing while a page comes in or goes out, and keeps the app in the history', async () => {
+    for (const inBrowser of [false, true]) {
+      TestBed.resetTestingModule();
+      const { log } = setUp({ pagesAboveHome: 1, pageChanging: true }, inBrowser);
+      const handler = TestBed.inject(HardwareBackButton);
+      await handler.handle(
+        { canGoBack: async () => true, pop: async () => (log.push('pop'), true) },
+        () => {
+          log.push('leave');
+        },
+        () => log.push('entry'),
+      );
+      expect(log).toEqual(inBrowser ? ['entry', 'entry'] : ['entry']);
+    }
   });
 });

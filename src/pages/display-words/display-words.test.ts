@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { IonNav } from '@ionic/angular/ion-nav';
 
+import { PageNavigation } from '../../app/page-navigation';
 import { registerAppIcons } from '../../app/icons';
 import { WordDefinition, WordDisplay } from '../../models/word-display';
 import { OrvWordDisplayService } from '../../providers/orv-word-display.service';
@@ -57,8 +57,11 @@ function setUp(index?: number) {
         },
       },
       {
-        provide: IonNav,
-        useValue: { push: (...args: unknown[]) => (pushes.push(args), Promise.resolve(true)) },
+        provide: PageNavigation,
+        useValue: {
+          push: (...args: unknown[]) => (pushes.push(args.slice(0, 2)), Promise.resolve(true)),
+          isShown: () => true,
+        },
       },
       {
         provide: AlertController,

@@ -21,17 +21,18 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonNav } from '@ionic/angular/ion-nav';
 import { IonRow } from '@ionic/angular/ion-row';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import Swiper from 'swiper';
 import { Keyboard, Pagination } from 'swiper/modules';
 
+import { PageNavigation } from '../../app/page-navigation';
 import { WordDisplay } from '../../models/word-display';
 import { OrvWordDisplayService } from '../../providers/orv-word-display.service';
 import { PracticePage } from '../practice/practice';
 import { SLIDE_MOVE_MS, motionMs } from '../common/motion';
+import { SLIDE_MOVE_OPTIONS, SlideMoves } from '../common/slide-moves';
 import { TEXT_TO_SPEECH, speak } from '../common/speech';
 import { WordCardRows } from '../common/word-card-rows';
 import { getShortForm } from '../common/word-type';
@@ -75,7 +76,8 @@ export class DisplayWordsPage implements OnInit, OnDestroy {
 
   readonly orvWordDisplayService = inject(OrvWordDisplayService);
 
-  private readonly nav = inject(IonNav);
+  private readonly navigation = inject(PageNavigation);
+  private readonly host: HTMLElement = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
   private readonly alertController = inject(AlertController);
   private readonly textToSpeech = inject(TEXT_TO_SPEECH);
   private readonly slides = viewChild.required<ElementRef<HTMLElement>>('slides');
@@ -83,6 +85,9 @@ export class DisplayWordsPage implements OnInit, OnDestroy {
   private prompting = false;
   /** False while another page covers this one, so arrow keys must not reach these slides. */
   private onTop = true;
+  private readonly moves = new SlideMoves(() => this.slider);
+  /** Set by a forward move over the end; the prompt comes when that move has landed. */
+  private promptDue = false;
 
   constructor() {
     afterNextRender(() => this.createSlider());
@@ -133,13 +138,27 @@ export class DisplayWordsPage implements OnInit, OnDestroy {
     const forward = swiper.activeIndex > swiper.previousIndex;
     console.debug('DisplayWordsPage: slide', swiper.activeIndex, 'card', from, '->', to);
     this.showCard(to);
-    if (passedOverEnd(from, to, this.wordDisplay().length, forward)) {
+    this.promptDue = passedOverEnd(from, to, this.wordDisplay().length, forward);
+  }
+
+  /** Runs when a move has landed: a pass over the end offers practice now. */
+  private slideLanded(): void {
+    this.moves.landed();
+    this.moving.set(false);
+    if (this.promptDue) {
+      this.promptDue = false;
       void this.practiceAlert();
     }
   }
 
+  /**
+   * Opens the practice prompt, only while this page is the one shown and no
+   * page change is under way: a key that reaches the medal button or the
+   * slides while a page comes in or goes out (focus handed back by a closing
+   * alert, an arrow key right after a back tap) opens nothing.
+   */
   async practiceAlert(): Promise<void> {
-    if (this.prompting) {
+    if (this.prompting || !this.onTop || !this.navigation.isShown(this.host)) {
       return;
     }
     this.prompting = true;
@@ -161,7 +180,12 @@ export class DisplayWordsPage implements OnInit, OnDestroy {
               practiceChosen = true;
               console.debug('DisplayWordsPage: practice');
               this.onTop = false;
-              void this.nav.push(PracticePage, { practice: true });
+              void this.navigation
+                .push(PracticePage, { practice: true }, this.host)
+                .then((pushed) => {
+                  // A push dropped or failed leaves this page on top.
+                  this.onTop ||= !pushed;
+                });
               return true;
             },
           },
@@ -195,6 +219,7 @@ export class DisplayWordsPage implements OnInit, OnDestroy {
       return;
     }
     this.slider = new Swiper(this.slides().nativeElement, {
+      ...SLIDE_MOVE_OPTIONS,
       modules: [Keyboard, Pagination],
       loop: true,
       speed: motionMs(SLIDE_MOVE_MS),
@@ -210,7 +235,7 @@ export class DisplayWordsPage implements OnInit, OnDestroy {
         realIndexChange: (swiper) => this.slideChanged(swiper),
         sliderFirstMove: () => this.moving.set(true),
         transitionStart: () => this.moving.set(true),
-        transitionEnd: () => this.moving.set(false),
+        transitionEnd: () => this.slideLanded(),
         touchEnd: (swiper) => {
           // A drag let go exactly where it started animates nothing, so no transition end will come.
           queueMicrotask(() => this.moving.set(swiper.animating ?? false));

@@ -1,15 +1,16 @@
-import { Component, Type, afterNextRender, inject } from '@angular/core';
+import { Component, ElementRef, Type, afterNextRender, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonNav } from '@ionic/angular/ion-nav';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { whenIdle } from '../../data/idle';
+import { PageNavigation } from '../../app/page-navigation';
+import { prefetchForOffline } from '../../app/prefetch';
 
 /**
  * A page type that is fetched on first use, so that the word base and the
@@ -30,30 +31,21 @@ export class HomePage {
     import('../practice/practice').then((m) => m.PracticePage);
   readonly aboutPage: PageLoader = () => import('../about/about').then((m) => m.AboutPage);
 
-  private readonly nav = inject(IonNav);
-  private opening = false;
+  private readonly navigation = inject(PageNavigation);
+  private readonly host: HTMLElement = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
 
   constructor() {
-    // Fetch the other screens once the home screen is up, so a tap does not wait.
+    // Fetch what the other screens need once the home screen is up, so a tap
+    // does not wait and the app keeps working if the connection drops.
     afterNextRender(() => {
       whenIdle(() => {
-        void Promise.all([this.wordList(), this.practicePage(), this.aboutPage()]).catch(
-          (error: unknown) => console.debug('Screens not prefetched:', error),
-        );
+        prefetchForOffline().catch((error: unknown) => console.debug('Not prefetched:', error));
       });
     });
   }
 
-  /** Pushes a new instance of the entry's screen, ignoring taps while a push is under way. */
-  async open(target: PageLoader): Promise<void> {
-    if (this.opening) {
-      return;
-    }
-    this.opening = true;
-    try {
-      await this.nav.push(await target());
-    } finally {
-      this.opening = false;
-    }
+  /** Pushes a new instance of the entry's screen. */
+  open(target: PageLoader): Promise<boolean> {
+    return this.navigation.push(target, undefined, this.host);
   }
 }

@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
-import { IonNav } from '@ionic/angular/ion-nav';
 import { ModalController } from '@ionic/angular/modal-controller';
 import type Swiper from 'swiper';
 
+import { PageNavigation } from '../../app/page-navigation';
 import { WordDefinition, WordDisplay } from '../../models/word-display';
 import { OrvWordDisplayService } from '../../providers/orv-word-display.service';
 import { RandomSource } from '../../providers/random-source';
@@ -54,7 +54,7 @@ function fakeSlider() {
 
 async function setUp(cards = quizCards(), practice?: boolean) {
   vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-  const push = vi.fn(() => Promise.resolve(true));
+  const push = vi.fn<(...args: unknown[]) => Promise<boolean>>(() => Promise.resolve(true));
   const presented: unknown[] = [];
   let dismiss!: () => void;
   const modalController = {
@@ -72,7 +72,7 @@ async function setUp(cards = quizCards(), practice?: boolean) {
     providers: [
       { provide: RandomSource, useValue: seededRandom(7) },
       { provide: OrvWordDisplayService, useValue: cardService },
-      { provide: IonNav, useValue: { push } },
+      { provide: PageNavigation, useValue: { push, isShown: () => true } },
       { provide: ModalController, useValue: modalController },
     ],
   });
@@ -270,11 +270,15 @@ describe('PracticePage', () => {
       // 19 right among the first 29 (every third from the first is wrong), then the last.
       const correct = pick === 'right' ? 20 : 19;
       expect(push).toHaveBeenCalledTimes(1);
-      expect(push).toHaveBeenCalledWith(ResultPage, {
-        questionDef: page.questionDef(),
-        lsWordsToPractice: page.lsWordsToPractice(),
-        correctAnswer: correct,
-      });
+      expect(push).toHaveBeenCalledWith(
+        ResultPage,
+        {
+          questionDef: page.questionDef(),
+          lsWordsToPractice: page.lsWordsToPractice(),
+          correctAnswer: correct,
+        },
+        expect.any(HTMLElement),
+      );
       expect(page.lsWordsToPractice().every((question) => !question.displayAnswer)).toBe(true);
 
       // Back from the result: every slide reachable, no answer taken, no second result.

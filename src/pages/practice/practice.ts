@@ -22,7 +22,6 @@ import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { IonNav } from '@ionic/angular/ion-nav';
 import { IonRow } from '@ionic/angular/ion-row';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
@@ -30,6 +29,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import Swiper from 'swiper';
 import { Keyboard, Pagination } from 'swiper/modules';
 
+import { PageNavigation } from '../../app/page-navigation';
 import { PracticeQuestion } from '../../models/practice-question';
 import { WordDisplay } from '../../models/word-display';
 import { SECTION_SIZE } from '../../models/word-section';
@@ -37,6 +37,7 @@ import { OrvWordDisplayService } from '../../providers/orv-word-display.service'
 import { OrvWordPractice } from '../../providers/orv-word-practice';
 import { UtilityService } from '../../providers/utility.service';
 import { SLIDE_MOVE_MS, motionMs } from '../common/motion';
+import { SLIDE_MOVE_OPTIONS, SlideMoves } from '../common/slide-moves';
 import { DisplayWordPage } from '../display-word/display-word';
 import { ResultPage } from '../result/result';
 import { AnswerClass, answerClass, pickDefinitions } from './answer-class';
@@ -90,12 +91,18 @@ export class PracticePage implements OnInit, OnDestroy {
   readonly orvWordDisplayService = inject(OrvWordDisplayService);
   readonly utilityService = inject(UtilityService);
   readonly orvWordPractice = inject(OrvWordPractice);
-  private readonly nav = inject(IonNav);
+  private readonly navigation = inject(PageNavigation);
+  private readonly host: HTMLElement = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
   private readonly modalController = inject(ModalController);
 
   private readonly slides = viewChild.required<ElementRef<HTMLElement>>('slides');
   private readonly pager = viewChild.required<ElementRef<HTMLElement>>('pager');
   private cardOpening = false;
+  /** Forward moves stop at the first unanswered question. */
+  private readonly moves = new SlideMoves(
+    () => this.mySlider,
+    () => this.tillAnswer(),
+  );
 
   constructor() {
     afterNextRender(() => this.createSlider());
@@ -145,7 +152,7 @@ export class PracticePage implements OnInit, OnDestroy {
     }
     this.currentIndex.set(this.mySlider.activeIndex);
     this.movingTo.set(this.mySlider.activeIndex);
-    this.lockBeyondFirstUnanswered(this.currentIndex());
+    this.moves.landed();
     console.debug('PracticePage: slide', this.currentIndex(), 'answers', this.tillAnswer());
   }
 
@@ -169,10 +176,10 @@ export class PracticePage implements OnInit, OnDestroy {
     question.displayAnswer = false;
     question.clickedWordId = position;
     this.tillAnswer.update((count) => count + 1);
-    slider.allowSlideNext = true;
+    this.moves.applyLimit();
     if (question.choices?.[position] === question.correctWordId) {
       this.correctAnswer.update((count) => count + 1);
-      slider.slideNext(motionMs(NEXT_QUESTION_MS));
+      this.moves.next(motionMs(NEXT_QUESTION_MS));
     }
     if (this.tillAnswer() === this.lsWordsToPractice().length) {
       void this.gotToResultPage();
@@ -181,7 +188,8 @@ export class PracticePage implements OnInit, OnDestroy {
 
   async showInformation(word: string): Promise<void> {
     const displayWord = this.wordDisplay().find((card) => card.word === word);
-    if (!displayWord || this.cardOpening) {
+    // Not from a practice page that another page covers or is leaving.
+    if (!displayWord || this.cardOpening || !this.navigation.isShown(this.host)) {
       return;
     }
     this.cardOpening = true;
@@ -238,25 +246,28 @@ export class PracticePage implements OnInit, OnDestroy {
   }
 
   gotToResultPage(): Promise<boolean> {
-    return this.nav.push(ResultPage, {
-      questionDef: this.questionDef(),
-      lsWordsToPractice: this.lsWordsToPractice(),
-      correctAnswer: this.correctAnswer(),
-    });
+    return this.navigation.push(
+      ResultPage,
+      {
+        questionDef: this.questionDef(),
+        lsWordsToPractice: this.lsWordsToPractice(),
+        correctAnswer: this.correctAnswer(),
+      },
+      this.host,
+    );
   }
 
   private createSlider(): void {
     this.mySlider = new Swiper(this.slides().nativeElement, {
+      ...SLIDE_MOVE_OPTIONS,
       modules: [Keyboard, Pagination],
       speed: motionMs(SLIDE_MOVE_MS),
       pagination: { el: this.pager().nativeElement, type: 'fraction' },
       keyboard: { enabled: true, onlyInViewport: true },
       on: {
-        // Locks at the start of every move too, so that a key pressed or a
-        // swipe made while a move is running cannot pass an unanswered question.
         // The slides around the move's goal are drawn while it runs.
         slideChange: (swiper) => {
-          this.lockBeyondFirstUnanswered(swiper.activeIndex);
+          this.moves.started();
           this.movingTo.set(swiper.activeIndex);
         },
         // Also after a move that ends where it began (an interrupted automatic
@@ -264,12 +275,6 @@ export class PracticePage implements OnInit, OnDestroy {
         transitionEnd: () => this.slideChanged(),
       },
     });
-    this.lockBeyondFirstUnanswered(this.mySlider.activeIndex);
-  }
-
-  private lockBeyondFirstUnanswered(index: number): void {
-    if (this.mySlider) {
-      this.mySlider.allowSlideNext = index < this.tillAnswer();
-    }
+    this.moves.applyLimit();
   }
 }

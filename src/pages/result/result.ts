@@ -49,8 +49,9 @@ const CARDS_PER_STEP = 8;
 })
 export class ResultPage {
   // The navigation parameters arrive under the names of the fields below, which
-  // the page fills from them (and the question list from OrvWordPractice,
-  // which holds the same records) each time it is about to be entered.
+  // the page fills from them each time it is about to be entered. The
+  // questions come from the finished quiz's own list too, never from
+  // OrvWordPractice, whose last quiz may be another one built since.
   // eslint-disable-next-line @angular-eslint/no-input-rename
   readonly questionDefParam = input<string[][]>([[]], { alias: 'questionDef' });
   // eslint-disable-next-line @angular-eslint/no-input-rename
@@ -77,7 +78,7 @@ export class ResultPage {
   );
 
   ionViewWillEnter(): void {
-    this.lsWordsToPractice.set(this.orvWordPractice.getAllWordsToPractice());
+    this.lsWordsToPractice.set(this.lsWordsToPracticeParam());
     this.questionDef.set(this.questionDefParam());
     this.correctAnswer.set(this.correctAnswerParam());
     this.percentage.set(successPercentage(this.correctAnswerParam()));

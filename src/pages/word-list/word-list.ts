@@ -1,4 +1,11 @@
-import { ChangeDetectionStrategy, Component, OnInit, computed, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  OnInit,
+  computed,
+  inject,
+} from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -11,10 +18,10 @@ import { IonItemSliding } from '@ionic/angular/ion-item-sliding';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
-import { IonNav } from '@ionic/angular/ion-nav';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
+import { PageNavigation } from '../../app/page-navigation';
 import { WordSection } from '../../models/word-section';
 import { OrvWordList } from '../../providers/orv-word-list';
 import { GrowingCount } from '../common/growing-count';
@@ -63,8 +70,8 @@ export class WordListPage implements OnInit {
     this.wordsListArray.slice(0, this.renderedRows.count()),
   );
 
-  private readonly nav = inject(IonNav);
-  private opening = false;
+  private readonly navigation = inject(PageNavigation);
+  private readonly host: HTMLElement = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
 
   ngOnInit(): void {
     this.wordsListArray = this.orvWordList.getWordsListArray();
@@ -79,17 +86,9 @@ export class WordListPage implements OnInit {
     this.renderedRows.stop();
   }
 
-  /** Opens the study slides of the section at `index`; taps during a push are ignored. */
-  async onWordsDisplay(index: number): Promise<void> {
+  /** Opens the study slides of the section at `index`. */
+  onWordsDisplay(index: number): Promise<boolean> {
     console.debug('WordListPage: open section', index);
-    if (this.opening) {
-      return;
-    }
-    this.opening = true;
-    try {
-      await this.nav.push(DisplayWordsPage, { index });
-    } finally {
-      this.opening = false;
-    }
+    return this.navigation.push(DisplayWordsPage, { index }, this.host);
   }
 }

@@ -1,0 +1,100 @@
+import { Type } from '@angular/core';
+
+import { PageNavigation } from './page-navigation';
+
+class FirstPage {}
+class SecondPage {}
+
+/** A navigation stack whose pushes finish when the test says so, with `shown` as its one page. */
+function slowNav(shown = document.createElement('page-shown')) {
+  const pushed: { component: Type<unknown>; params?: Record<string, unknown> }[] = [];
+  let finish: (done: boolean) => void = () => undefined;
+  const nav = {
+    push: (component: Type<unknown>, params?: Record<string, unknown>) => {
+      pushed.push({ component, params });
+      return new Promise<boolean>((resolve) => (finish = resolve));
+    },
+  };
+  const element = document.createElement('ion-nav');
+  shown.classList.add('ion-page');
+  element.append(shown);
+  return { nav, element, shown, pushed, finish: (done = true) => finish(done) };
+}
+
+describe('PageNavigation', () => {
+  it('drops a second push while the first is fetched or animated, and takes one after it', async () => {
+    const { nav, element, shown, pushed, finish } = slowNav();
+    const navigation = new PageNavigation();
+    navigation.attach(nav, element);
+    let loaded!: (page: Type<unknown>) => void;
+    const first = navigation.push(
+      () => new Promise((resolve) => (loaded = resolve)),
+      undefined,
+      shown,
+    );
+    expect(await navigation.push(SecondPage, undefined, shown)).toBe(false);
+    loaded(FirstPage);
+    await vi.waitFor(() => expect(pushed).toHaveLength(1));
+    expect(await navigation.push(SecondPage, { index: 1 }, shown)).toBe(false);
+    finish();
+    expect(await first).toBe(true);
+
+    const second = navigation.push(SecondPage, { index: 2 }, shown);
+    finish();
+    expect(await second).toBe(true);
+    expect(pushed).toEqual([
+      { component: FirstPage, params: undefined },
+      { component: SecondPage, params: { index: 2 } },
+    ]);
+  });
+
+  it('drops a push while the stack changes by another way (a back control) until it has ended', async () => {
+    const { nav, element, shown, pushed, finish } = slowNav();
+    const navigation = new PageNavigation();
+    navigation.attach(nav, element);
+    navigation.changeStarted();
+    expect(navigation.changing).toBe(true);
+    expect(await navigation.push(FirstPage, undefined, shown)).toBe(false);
+    navigation.changeEnded();
+    const push = navigation.push(FirstPage, undefined, shown);
+    finish();
+    expect(await push).toBe(true);
+    expect(pushed).toHaveLength(1);
+  });
+
+  it('tells the user when a screen cannot be fetched, and takes the next push', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { nav, element, shown, pushed, finish } = slowNav();
+    const navigation = new PageNavigation();
+    navigation.attach(nav, element);
+    const failed = await navigation.push(
+      () => Promise.reject(new TypeError('Failed to fetch')),
+      undefined,
+      shown,
+    );
+    expect(failed).toBe(false);
+    expect(error).toHaveBeenCalled();
+    expect(document.querySelector('[role="alert"]')?.textContent).toContain(
+      'This screen could not be loaded',
+    );
+    const next = navigation.push(FirstPage, undefined, shown);
+    finish();
+    expect(await next).toBe(true);
+    expect(pushed).toHaveLength(1);
+  });
+
+  it('drops a push from a page that another page now covers', async () => {
+    const { nav, element, shown, pushed, finish } = slowNav();
+    const navigation = new PageNavigation();
+    navigation.attach(nav, element);
+    const covering = document.createElement('page-covering');
+    covering.classList.add('ion-page');
+    element.append(covering);
+    expect(navigation.isShown(shown)).toBe(false);
+    expect(await navigation.push(SecondPage, undefined, shown)).toBe(false);
+    const push = navigation.push(SecondPage, undefined, covering);
+    finish();
+    expect(await push).toBe(true);
+    expect(pushed).toHaveLength(1);
+  });
+});

@@ -1,0 +1,91 @@
+import { Injectable, Type } from '@angular/core';
+
+import { showLoadFailure } from './load-failure';
+
+/** A page type, or a loader that fetches it on first use. */
+export type PageTarget = Type<unknown> | (() => Promise<Type<unknown>>);
+
+/** The part of the navigation stack that pushes go through. */
+export interface PushNavigation {
+  push(component: Type<unknown>, params?: Record<string, unknown>): Promise<boolean>;
+}
+
+/**
+ * The one way the pages push a page. A second tap, key press or dialog
+ * handler that reaches a push while a page change is under way (a push being
+ * fetched or animated, a pop by a back control), or that comes from a page
+ * no longer shown, is dropped, so one user action opens one page, on top of
+ * the page it was made on.
+ */
+@Injectable({ providedIn: 'root' })
+export class PageNavigation {
+  private nav: PushNavigation | undefined;
+  private navElement: HTMLElement | undefined;
+  private pushing = false;
+  private navChanging = false;
+
+  /** Starts serving pushes on the root navigation stack, whose element is `navElement`. */
+  attach(nav: PushNavigation, navElement: HTMLElement): void {
+    this.nav = nav;
+    this.navElement = navElement;
+  }
+
+  /** Whether a page is coming in or going out at the moment. */
+  get changing(): boolean {
+    return this.pushing || this.navChanging;
+  }
+
+  /**
+   * Whether `page` (a page's host element) is the one shown, at rest. A page
+   * covered by another still holds the focus of its last tapped control for
+   * a moment, and a key pressed then must not act on it.
+   */
+  isShown(page: HTMLElement): boolean {
+    const pages = this.navElement?.querySelectorAll(':scope > .ion-page');
+    return !this.changing && !!pages && pages[pages.length - 1] === page;
+  }
+
+  /** To be called when the navigation stack starts a page change, from whatever source. */
+  changeStarted(): void {
+    this.navChanging = true;
+  }
+
+  /** To be called when the navigation stack has finished a page change. */
+  changeEnded(): void {
+    this.navChanging = false;
+  }
+
+  /**
+   * Pushes `target` with `params` on behalf of the page `from`; false when
+   * it was dropped (a change under way, `from` not the page shown) or did
+   * not complete.
+   */
+  async push(
+    target: PageTarget,
+    params: Record<string, unknown> | undefined,
+    from: HTMLElement,
+  ): Promise<boolean> {
+    const nav = this.nav;
+    if (!nav || !this.isShown(from)) {
+      return false;
+    }
+    this.pushing = true;
+    try {
+      const component = isLoader(target) ? await target() : target;
+      return await nav.push(component, params);
+    } catch (error) {
+      // A page change that failed part way sends no end event.
+      this.navChanging = false;
+      console.error('Page not opened:', error);
+      showLoadFailure();
+      return false;
+    } finally {
+      this.pushing = false;
+    }
+  }
+}
+
+/** A page class is a function too; a loader is an arrow function, which has no prototype. */
+function isLoader(target: PageTarget): target is () => Promise<Type<unknown>> {
+  return target.prototype === undefined;
+}
