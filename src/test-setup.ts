@@ -1,2 +1,5 @@
-// Shared set-up for unit tests (icons are registered here once they exist).
-export {};
+// Shared set-up for unit tests: the app's icons, which ionicons would
+// otherwise try to fetch by URL for any page a test renders.
+import { registerAppIcons } from './app/icons';
+
+registerAppIcons();

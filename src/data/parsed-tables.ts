@@ -1,6 +1,6 @@
 import { IdleScheduler } from './idle';
 import { CompactTable, expandRows } from './compact-rows';
-import { VocabularyTables } from './tables';
+import { TABLE_NAMES, VocabularyTables } from './tables';
 
 export type TableName = keyof VocabularyTables;
 
@@ -8,14 +8,7 @@ export type TableName = keyof VocabularyTables;
 export type TableTexts = { readonly [Name in TableName]: readonly (() => string)[] };
 
 /** The order in which idle moments parse the tables: the word list's table first. */
-const PARSE_ORDER: readonly TableName[] = [
-  'WordTable',
-  'SynonymTable',
-  'DefinitionTable',
-  'NativeMeaningTable',
-  'WordFamilyTable',
-  'ExampleTable',
-];
+const PARSE_ORDER = TABLE_NAMES;
 
 /**
  * The tables held as text and parsed a slice at a time: a table is parsed in

@@ -50,3 +50,13 @@ export interface VocabularyTables {
   readonly WordFamilyTable: readonly WordFamilyRow[];
   readonly ExampleTable: readonly ExampleRow[];
 }
+
+/** The names of the six tables, in the order of `VocabularyTables`. */
+export const TABLE_NAMES: readonly (keyof VocabularyTables)[] = [
+  'WordTable',
+  'SynonymTable',
+  'DefinitionTable',
+  'NativeMeaningTable',
+  'WordFamilyTable',
+  'ExampleTable',
+];

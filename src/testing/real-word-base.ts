@@ -1,13 +1,4 @@
-import { VocabularyTables } from '../data/tables';
-
-const TABLE_NAMES = [
-  'WordTable',
-  'SynonymTable',
-  'DefinitionTable',
-  'NativeMeaningTable',
-  'WordFamilyTable',
-  'ExampleTable',
-] as const;
+import { TABLE_NAMES, VocabularyTables } from '../data/tables';
 
 export const GENERATED_DIR = 'src/data/generated';
 
