@@ -14,7 +14,7 @@ const config: CapacitorConfig = {
       // The title bars' blue, under the status bar rather than behind it (Android 15 and
       // later always draw the page behind it, and the title bar's own colour shows there).
       overlaysWebView: false,
-      backgroundColor: '#2f6fd6',
+      backgroundColor: '#245ab0',
     },
   },
 };
