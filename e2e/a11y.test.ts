@@ -197,7 +197,12 @@ const keyboardCases: KeyboardCase[] = [
   },
   {
     name: 'result',
-    reach: (page) => openResult(page),
+    reach: async (page) => {
+      await openResult(page);
+      // The review grows row by row; walk it once every row is in, so rows that arrive later do
+      // not push the focused "Return to Home" off the screen.
+      await expect(page.locator('page-result ion-card')).toHaveCount(30);
+    },
     controls: async () => ['Home', 'back'],
   },
 ];
