@@ -763,6 +763,238 @@ export function suffixRelatives(word: string, isHeadword: (word: string) => bool
   return [...found];
 }
 
+/** Uses per million a relative found by its form or named in a gloss needs, unless it is a headword. */
+export const MIN_NAMED_RELATIVE_USES = 2;
+
+/** Uses per million the base of an -able or -less word needs: a rare look-alike is no base ("tang", tangible). */
+export const MIN_BASE_USES = 10;
+
+/** Letters a stem keeps at least once its ending is taken off. */
+const MIN_CORE = 4;
+
+/** Endings a derivative adds to its stem, longest first where one ends another. */
+const STEM_ENDINGS = [
+  'ization',
+  'ation',
+  'ition',
+  'ical',
+  'ics',
+  'ic',
+  'ity',
+  'ty',
+  'ify',
+  'ize',
+  'ise',
+  'ate',
+  'ion',
+  'ment',
+  'ness',
+  'ance',
+  'ence',
+  'ant',
+  'ent',
+  'ism',
+  'ist',
+  'able',
+  'ible',
+  'ive',
+  'ous',
+  'ful',
+  'less',
+  'al',
+  'er',
+  'or',
+  'ing',
+  'ed',
+  'y',
+  'e',
+];
+
+/** The stem a word is built on: the word without its longest derivational ending, if enough is left. */
+function coreOf(word: string): string {
+  // A short ending leaves five letters: "temper" is no "temp" + "er", nor "grade" "grad" + "e".
+  const ending = STEM_ENDINGS.find(
+    (e) => word.endsWith(e) && word.length - e.length >= (e.length >= 3 ? MIN_CORE : MIN_CORE + 1),
+  );
+  return ending ? word.slice(0, -ending.length) : word;
+}
+
+/** Endings as they stand inside a word: "ify" as "ifi" (dignified), "ize" as "iz" (recognizable). */
+const INNER_ENDINGS = [
+  ...new Set(
+    [...STEM_ENDINGS, 'ary', 'ory', 'ure', 'ian', 'ite', 'ship', 'hood', 'dom'].flatMap((e) => [
+      e,
+      e.replace(/y$/, 'i'),
+      e.replace(/e$/, ''),
+    ]),
+  ),
+].filter((e) => e.length > 0);
+
+/** The letters are a run of derivational endings: "ation", "ified", "itism". */
+function isEndingRun(rest: string): boolean {
+  return (
+    rest === '' ||
+    INNER_ENDINGS.some((e) => rest.startsWith(e) && isEndingRun(rest.slice(e.length)))
+  );
+}
+
+/**
+ * One word is the other's stem and endings: the longer is the shorter's core and a run of endings
+ * ("dignity" / "dignified", "oxidize" / "oxidation", "favor" / "favoritism"), not a word that merely
+ * starts alike ("proceed" / "process", "temper" / "temporary", "special" / "specific").
+ */
+export function sharesCore(a: string, b: string): boolean {
+  if (a === b) {
+    return false;
+  }
+  const [shorter, longer] = a.length <= b.length ? [a, b] : [b, a];
+  const core = coreOf(shorter);
+  return longer.startsWith(core) && isEndingRun(longer.slice(core.length));
+}
+
+/**
+ * The WordNet lemma a token of running text is a regular form of, the most used where several fit:
+ * "oxidizing" → "oxidize", "senses" → "sense" (not "sens"), "accepting" → "accept".
+ */
+function lemmaOfToken(wn: WordNet, token: string, frequency: WordFrequency): string | undefined {
+  const candidates = new Set([token]);
+  for (const [ending, replacements] of [
+    ['ies', ['y']],
+    ['ied', ['y']],
+    ['es', ['', 'e']],
+    ['s', ['']],
+    ['ed', ['', 'e']],
+    ['ing', ['', 'e']],
+  ] as const) {
+    if (token.endsWith(ending)) {
+      const stem = token.slice(0, -ending.length);
+      for (const replacement of replacements) {
+        candidates.add(stem + replacement);
+      }
+      // "admitted" → "admit".
+      if (/([b-df-hj-np-tv-z])\1$/.test(stem)) {
+        candidates.add(stem.slice(0, -1));
+      }
+    }
+  }
+  const verbForm = /(ed|ing)$/.test(token);
+  const fitting = [...candidates].filter(
+    (c) =>
+      wn.index.has(c) &&
+      inflectedForms(c).has(token) &&
+      // "united" is a form of "unite", not of the noun "unit".
+      (c === token || !verbForm || wn.index.get(c)!.has('v')),
+  );
+  return mostUsed(fitting, frequency);
+}
+
+function mostUsed(words: readonly string[], frequency: WordFrequency): string | undefined {
+  const uses = (w: string) => usesWithInflections(w, frequency);
+  return [...words].sort((a, b) => uses(b) - uses(a) || a.localeCompare(b))[0];
+}
+
+/**
+ * Words a gloss of the word names that are built on its stem: "the process of oxidizing"
+ * (oxidation), "having or expressing dignity" (dignified), "an inclination to favor" (favoritism).
+ */
+export function glossNamedRelatives(
+  wn: WordNet,
+  word: string,
+  senses: readonly Sense[],
+  frequency: WordFrequency,
+): string[] {
+  const found = new Set<string>();
+  for (const { synset } of senses) {
+    for (const token of parseGloss(synset.gloss)
+      .definition.toLowerCase()
+      .split(/[^a-z]+/)) {
+      const lemma = token.length >= MIN_CORE ? lemmaOfToken(wn, token, frequency) : undefined;
+      if (lemma && sharesCore(lemma, word) && !isFormOf(lemma, word)) {
+        found.add(lemma);
+      }
+    }
+  }
+  return [...found];
+}
+
+/** The verb an -ing or -ed adjective is a form of: "amusing" → "amuse", "devoted" → "devote". */
+export function participleVerb(
+  wn: WordNet,
+  word: string,
+  frequency: WordFrequency,
+): string | undefined {
+  const verb = /(ing|ed)$/.test(word) ? lemmaOfToken(wn, word, frequency) : undefined;
+  return verb !== word && wn.index.get(verb ?? '')?.has('v') ? verb : undefined;
+}
+
+/**
+ * The base of a plain -able, -ible, -less or -ful word, whose meaning is the base's:
+ * "knowledgeable" → "knowledge", "recognizable" → "recognize", "regardless" → "regard".
+ */
+export function transparentBase(
+  wn: WordNet,
+  word: string,
+  frequency: WordFrequency,
+): string | undefined {
+  const match = /^(.+?)(able|ible|less|ful)$/.exec(word);
+  if (!match || match[1].length < MIN_CORE) {
+    return undefined;
+  }
+  const stem = match[1];
+  const bases = [stem, stem + 'e', stem.replace(/i$/, 'y')].filter(
+    (base) => wn.index.has(base) && usesWithInflections(base, frequency) >= MIN_BASE_USES,
+  );
+  // "suitable": "suit", not "suite".
+  return mostUsed(bases, frequency);
+}
+
+/** The part of speech a lemma is most used in: "sense" as a noun, though its verb comes first. */
+function mostTaggedPos(wn: WordNet, lemma: string): Pos | undefined {
+  const tags = lemmaTags(wn, lemma);
+  const parts = POS_ORDER.filter((pos) => tags.has(pos));
+  return parts.reduce<Pos | undefined>(
+    (best, pos) => (best === undefined || tags.get(pos)! > tags.get(best)! ? pos : best),
+    undefined,
+  );
+}
+
+/**
+ * Relatives WordNet does not link: named in a gloss, the verb of a participle, the base of a plain
+ * -able or -less word; headwords, or words a learner meets often enough.
+ */
+function namedRelatives(
+  wn: WordNet,
+  word: string,
+  senses: readonly Sense[],
+  context: {
+    readonly frequency: WordFrequency;
+    readonly isHeadword: (word: string) => boolean;
+  },
+  members: FamilyMember[],
+): FamilyMember[] {
+  const verb = participleVerb(wn, word, context.frequency);
+  const candidates: [string, Pos | undefined][] = [
+    ...glossNamedRelatives(wn, word, senses, context.frequency).map(
+      (w): [string, Pos | undefined] => [w, undefined],
+    ),
+    ...(verb ? [[verb, 'v'] as [string, Pos]] : []),
+    ...[transparentBase(wn, word, context.frequency)]
+      .filter((w) => w !== undefined)
+      .map((w): [string, Pos | undefined] => [w, undefined]),
+  ];
+  for (const [relative, given] of candidates) {
+    const pos = given ?? mostTaggedPos(wn, relative);
+    const usable =
+      context.isHeadword(relative) ||
+      usesWithInflections(relative, context.frequency) >= MIN_NAMED_RELATIVE_USES;
+    const known = members.some((m) => m.word === relative);
+    if (pos && usable && !known && !areOppositeForms(relative, word)) {
+      members.push({ word: relative, pos });
+    }
+  }
+  return members;
+}
+
 /** Derivation (`+`), pertainym (`\\`) and attribute (`=`) pointers. */
 const FAMILY_POINTERS = ['+', '\\', '='];
 
@@ -898,7 +1130,13 @@ export function headwordFamily(
     frequency,
     (w) => w === word || isHeadword(w),
   );
-  return withSuffixRelatives(wn, word, isHeadword, useful);
+  return namedRelatives(
+    wn,
+    word,
+    senses,
+    context,
+    withSuffixRelatives(wn, word, isHeadword, useful),
+  );
 }
 
 export function extractHeadword(

@@ -10,6 +10,7 @@ import {
   adverbsByAdjective,
   headwordFamily,
   sensesOf,
+  sharesCore,
   suffixRelatives,
   usefulMembers,
   type FamilyMember,
@@ -155,6 +156,15 @@ describe('families on real WordNet', () => {
     ['inadequate', 'inadequacy'],
     // Headwords a plain suffix apart that WordNet does not link.
     ['threaten', 'threat'],
+    // Relatives WordNet does not link: named in a gloss, the verb of a participle, the base of an
+    // -able or -less word.
+    ['dignified', 'dignity'],
+    ['favoritism', 'favor'],
+    ['recognizable', 'recognize'],
+    ['amusing', 'amuse'],
+    ['knowledgeable', 'knowledge'],
+    ['regardless', 'regard'],
+    ['suitable', 'suit'],
   ])('%s has %s', (word, member) => {
     expect(family(word)).toContain(member);
   });
@@ -168,7 +178,35 @@ describe('families on real WordNet', () => {
     ['classify', 'classy'],
     ['artistic', 'arty'],
     ['cowardly', 'cow'],
+    // Look-alikes: a gloss's word that only starts alike, a rarer lemma of the same letters, a rare
+    // base, an opposite.
+    ['temper', 'temporary'],
+    ['sensible', 'sens'],
+    ['suitable', 'suite'],
+    ['tangible', 'tang'],
+    ['unity', 'unit'],
+    ['careless', 'careful'],
   ])('%s does not have %s', (word, member) => {
     expect(family(word)).not.toContain(member);
+  });
+});
+
+describe('one word built on the other', () => {
+  it.each([
+    ['dignity', 'dignified', true],
+    ['oxidize', 'oxidation', true],
+    ['favor', 'favoritism', true],
+    ['statistics', 'statistical', true],
+    ['prevent', 'prevention', true],
+    ['proceed', 'process', false],
+    ['temper', 'temporary', false],
+    ['special', 'specific', false],
+    ['grade', 'gradient', false],
+    ['signal', 'signify', false],
+    ['earth', 'earthquake', false],
+    ['same', 'same', false],
+  ])('%s / %s: %s', (a, b, related) => {
+    expect(sharesCore(a, b)).toBe(related);
+    expect(sharesCore(b, a)).toBe(related);
   });
 });
