@@ -19,11 +19,16 @@ describe('antonyms on real WordNet', () => {
     ['legitimate', 'illegitimate'],
     ['thoughtful', 'thoughtless'],
     ['careless', 'careful'],
+    // Nouns of adjectives WordNet names as opposites.
+    ['independence', 'dependence'],
+    ['movable', 'immovable'],
     // Look like negations but are not opposites.
     ['intense', undefined],
     ['invaluable', undefined],
     ['disease', undefined],
     ['impact', undefined],
+    // Opposite only in senses a learner does not meet first: a mood is no illness.
+    ['disposition', undefined],
     ['helpful', 'unhelpful'],
   ])('the morphological opposite of %s is %s', (word, opposite) => {
     expect(morphologicalOpposite(wn, word, frequency)).toBe(opposite);

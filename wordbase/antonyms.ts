@@ -18,15 +18,20 @@ export interface AntonymSense {
 
 /** Lemmas WordNet names as direct antonyms of the word in any of its senses. */
 export function wordnetAntonyms(wn: WordNet, word: string): Set<string> {
+  return linkedLemmas(wn, word, '!');
+}
+
+/** Lemmas the word's senses point to with one pointer symbol; only its first sense of each part of speech when `firstOnly`. */
+function linkedLemmas(wn: WordNet, word: string, symbol: string, firstOnly = false): Set<string> {
   const found = new Set<string>();
   for (const keys of wn.index.get(word)?.values() ?? []) {
-    for (const key of keys) {
+    for (const key of firstOnly ? keys.slice(0, 1) : keys) {
       const synset = wn.synsets.get(key);
       const wordNumber = (synset?.words.findIndex((w) => w.lemma.toLowerCase() === word) ?? -1) + 1;
       if (!synset || wordNumber === 0) {
         continue;
       }
-      for (const lemma of antonymLemmas(wn, { synset, wordNumber })) {
+      for (const lemma of pointerLemmas(wn, { synset, wordNumber }, symbol)) {
         found.add(lemma.toLowerCase());
       }
     }
@@ -36,9 +41,13 @@ export function wordnetAntonyms(wn: WordNet, word: string): Set<string> {
 
 /** Direct antonyms of one sense: pointers "!" from the sense's word (or the whole synset). */
 export function antonymLemmas(wn: WordNet, sense: AntonymSense): string[] {
+  return pointerLemmas(wn, sense, '!');
+}
+
+function pointerLemmas(wn: WordNet, sense: AntonymSense, symbol: string): string[] {
   const out: string[] = [];
   for (const p of sense.synset.pointers) {
-    if (p.symbol !== '!' || (p.sourceWord !== 0 && p.sourceWord !== sense.wordNumber)) {
+    if (p.symbol !== symbol || (p.sourceWord !== 0 && p.sourceWord !== sense.wordNumber)) {
       continue;
     }
     const target = wn.synsets.get(p.target);
@@ -49,6 +58,20 @@ export function antonymLemmas(wn: WordNet, sense: AntonymSense): string[] {
     out.push(...words.map((w) => w.lemma));
   }
   return out;
+}
+
+/**
+ * The two, in their first senses, are derived from words WordNet names as antonyms: "independence"
+ * and "dependence" from "independent" and "dependent" (but "disposition", a mood, is no opposite of
+ * "indisposition", an illness, though "dispose" and "indispose" are).
+ */
+function derivedFromAntonyms(wn: WordNet, word: string, other: string): boolean {
+  const derived = (w: string) => [
+    ...linkedLemmas(wn, w, '+', true),
+    ...linkedLemmas(wn, w, '=', true),
+  ];
+  const otherDerived = new Set(derived(other));
+  return derived(word).some((a) => [...wordnetAntonyms(wn, a)].some((b) => otherDerived.has(b)));
 }
 
 /** The first letters two forms of a word share: "intelligent" / "intelligence". */
@@ -128,7 +151,10 @@ export function morphologicalOpposite(
     // "un-" and "non-" before an adjective or adverb negate it: unwise, nonspecific.
     const plainNegation =
       (prefix === 'un' || prefix === 'non') && shared.some((pos) => pos === 'a' || pos === 'r');
-    const linked = wordnetAntonyms(wn, word).has(other) || wordnetAntonyms(wn, other).has(word);
+    const linked =
+      wordnetAntonyms(wn, word).has(other) ||
+      wordnetAntonyms(wn, other).has(word) ||
+      derivedFromAntonyms(wn, word, other);
     const uses = frequency.perMillion(other);
     const accepted =
       linked || glossedAsNegation(wn, negative, base) || (plainNegation && uses >= MIN_SINGLE_WORD);
