@@ -60,6 +60,11 @@ describe('learner order of senses', () => {
       expected: ['withstand', 'elude'],
     },
     {
+      case: 'tags in one doubling step but clearly apart: the more tagged wins',
+      senses: [sense(synset('n:1', 'relation'), 4, 1), sense(synset('n:2', 'opposing'), 7, 2)],
+      expected: ['opposing', 'relation'],
+    },
+    {
       case: 'a domain sense tagged a little more comes after a general one',
       senses: [
         sense(synset('n:1', 'a chemical process', [domain('n:topic')]), 8),
@@ -107,8 +112,23 @@ describe('learner order of senses', () => {
     expect(shown.map((s) => s.synset.gloss)).toEqual(['v0', 'v1', 'v2', 'v3', 'v4', 'noun sense']);
   });
 
+  it('leaves an obscure sense out unless it is the first of its part of speech', () => {
+    const obscure = (s: RankedSense) => s.synset.gloss.startsWith('obscure');
+    const shown = shownSenses(
+      [
+        sense(synset('v:1', 'common verb', [], 'v'), 5),
+        sense(synset('v:2', 'obscure verb', [], 'v'), 0),
+        sense(synset('n:1', 'obscure noun', [], 'n'), 0),
+      ],
+      MAX_DEFINITIONS,
+      obscure,
+    );
+    expect(shown.map((s) => s.synset.gloss)).toEqual(['common verb', 'obscure noun']);
+  });
+
   it.each([
     ['(law) a gift of property', true],
+    ['(informal) small and of little importance', false],
     ['(American football) a play', true],
     ['(of persons) cruel', false],
     ["(usually followed by 'to') unwilling", false],

@@ -15,8 +15,12 @@ export interface RankedSense {
   readonly tagCount: number;
 }
 
-/** Leading notes that describe use, not a subject: "(of persons)", "(usually followed by 'to')". */
-const USE_NOTE = /^\((of|used|usually|often|sometimes|followed|especially|with|in|quantifier)\b/i;
+/**
+ * Leading notes that describe use or register, not a subject: "(of persons)", "(usually followed by
+ * 'to')", "(informal)".
+ */
+const USE_NOTE =
+  /^\((of|used|usually|often|sometimes|followed|especially|with|in|quantifier|informal|formal)\b/i;
 
 /** The gloss opens with a subject or register label such as "(law)" or "(American football)". */
 export function opensWithLabel(definition: string): boolean {
@@ -27,7 +31,7 @@ export function opensWithLabel(definition: string): boolean {
 const LATE_USAGE = new Set(['archaism', 'obsolete', 'colloquialism', 'slang', 'regionalism']);
 
 /** The sense belongs to a subject (WordNet topic or region domain) or is marked archaic and the like. */
-function isSpecialised(wn: WordNet, synset: Synset, definition: string): boolean {
+export function isSpecialised(wn: WordNet, synset: Synset, definition: string): boolean {
   if (opensWithLabel(definition)) {
     return true;
   }
@@ -44,11 +48,17 @@ function frequencyStep(tagCount: number): number {
   return tagCount > 0 ? Math.floor(Math.log2(tagCount)) + 1 : 0;
 }
 
+/** Tags that differ by half or more decide ("opposition": 7 against 4); 12 against 11 do not. */
+function clearlyMoreTagged(a: number, b: number): number {
+  const [fewer, more] = a < b ? [a, b] : [b, a];
+  return more >= 1.5 * fewer && more - fewer >= 2 ? b - a : 0;
+}
+
 /**
  * The senses in learner order: by tag counts (doubling steps), a specialised
  * sense three steps lower; among ties a general sense first, then one whose
  * gloss does not lean on the headword itself, then one of the part of speech
- * the word is most tagged in, then one where the headword is
+ * the word is most tagged in, then one clearly more tagged, then one where the headword is
  * the synset's first word, then WordNet's order.
  */
 export function learnerOrder(
@@ -73,6 +83,7 @@ export function learnerOrder(
       specialised: specialised ? 1 : 0,
       posTags: posTags.get(sense.synset.pos)!,
       leans: leansOnHeadword(definition) ? 1 : 0,
+      tagCount: sense.tagCount,
       secondary: sense.wordNumber > 1 ? 1 : 0,
     };
   });
@@ -82,6 +93,7 @@ export function learnerOrder(
       a.specialised - b.specialised ||
       a.leans - b.leans ||
       b.posTags - a.posTags ||
+      clearlyMoreTagged(a.tagCount, b.tagCount) ||
       a.secondary - b.secondary ||
       a.order - b.order,
   );
@@ -91,11 +103,13 @@ export function learnerOrder(
 /**
  * The senses a card shows: the first `limit` in learner order, but every part
  * of speech the word has keeps its first sense, so the word type and the
- * definitions agree. Returned in learner order.
+ * definitions agree; an obscure sense (`isObscure`: a learner would not meet it) only as that first
+ * sense. Returned in learner order.
  */
 export function shownSenses<S extends RankedSense>(
   ordered: readonly S[],
   limit = MAX_DEFINITIONS,
+  isObscure: (sense: S) => boolean = () => false,
 ): S[] {
   const firstOfPos = new Map<Pos, S>();
   for (const sense of ordered) {
@@ -109,7 +123,9 @@ export function shownSenses<S extends RankedSense>(
     if (chosen.size >= limit) {
       break;
     }
-    chosen.add(sense);
+    if (!isObscure(sense)) {
+      chosen.add(sense);
+    }
   }
   return ordered.filter((sense) => chosen.has(sense));
 }

@@ -12,7 +12,13 @@ import {
   variantKey,
 } from './list-items.ts';
 import { lexiconOf, spokenForm } from './spoken.ts';
-import { learnerOrder, shownSenses, withoutQuotedText } from './definitions.ts';
+import {
+  MAX_DEFINITIONS,
+  isSpecialised,
+  learnerOrder,
+  shownSenses,
+  withoutQuotedText,
+} from './definitions.ts';
 import { nearlyIdentical, type CorpusExamples } from './corpus-examples.ts';
 import {
   NEGATION_PREFIXES,
@@ -1157,7 +1163,12 @@ export function extractHeadword(
   const forms = inflectedForms(key);
   const definitionOf = (synset: Synset) => withoutQuotedText(parseGloss(synset.gloss).definition);
   const ordered = learnerOrder(wn, senses, definitionOf, (d) => usesWord(d, forms)) as Sense[];
-  const shown = shownSenses(ordered);
+  // A subject's or an archaic sense no text has been seen to use makes an unfair practice clue.
+  const shown = shownSenses(
+    ordered,
+    MAX_DEFINITIONS,
+    (s) => s.tagCount === 0 && isSpecialised(wn, s.synset, definitionOf(s.synset)),
+  );
   // The pronunciation is that of the part of speech the first definition is about.
   const spoken = spokenForm(
     word,
