@@ -391,8 +391,8 @@ export const MAX_FROM_ONE_SENSE = 3;
  * verb-group neighbour, taken only when tagged in that neighbour (a head's
  * satellites are often narrower: "lidless" for "alert", "diurnal" for
  * "periodical"), and a satellite's head only when its gloss names the head
- * ("smug" is no kind of "contented"); words used oddly in a sense only when
- * nothing else came.
+ * ("smug" is no kind of "contented"). A word used oddly in a sense never ("bank" for "rely",
+ * "tender" for "attendant"): a shorter list is better than a misleading item.
  */
 function fillSynonyms(wn: WordNet, list: ItemList, senses: readonly Sense[], main: boolean): void {
   const usable = senses.filter((s) => !markedUsage(wn, s.synset));
@@ -426,16 +426,6 @@ function fillSynonyms(wn: WordNet, list: ItemList, senses: readonly Sense[], mai
       rankedLemmas(wn, target).some(
         ({ lemma, odd }) => !odd && trusted(wn, target, lemma, false) && list.offer(lemma),
       );
-    }
-  }
-  if (list.items.length > 0) {
-    return;
-  }
-  for (const { synset } of usable) {
-    for (const { lemma, odd } of rankedLemmas(wn, synset)) {
-      if (odd && trusted(wn, synset, lemma, main)) {
-        list.offer(lemma);
-      }
     }
   }
 }

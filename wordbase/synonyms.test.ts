@@ -47,6 +47,9 @@ describe('synonyms on real WordNet', () => {
     ['exact', 'verbatim'],
     ['cautious', 'fabian'],
     ['periodical', 'diurnal'],
+    // A lemma used oddly in the sense, even where nothing else comes.
+    ['rely', 'bank'],
+    ['attendant', 'tender'],
     // A phrase built on a taboo word that WordNet leaves unmarked.
     ['spoil', 'fuck up'],
   ])('%s does not list %s', (word, item) => {
