@@ -30,6 +30,13 @@ describe('corpus sentences a learner can read alone', () => {
       false,
     ],
     [
+      'opens with a word of talk',
+      tagged(
+        'Well/uh ,/, the/at committee/nn rejected/vbd the/at plan/nn after/in a/at debate/nn ./.',
+      ),
+      false,
+    ],
+    [
       'opens with a contracted pronoun',
       tagged(
         "That's/dt+bez understandable/jj ,/, and/cc the/at committee/nn agrees/vbz today/nr ./.",
@@ -128,6 +135,18 @@ describe('examples for a headword', () => {
     expect(corpus.examplesFor(forms, 'plan', new Set(['v']), 3)).toEqual([
       'The new roads will plan a route through the hills.',
       'Workers planned a strike for the first week of May.',
+    ]);
+  });
+
+  it('prefers a sentence that does not lean on its context', () => {
+    const leaning = new CorpusExamples([
+      tagged(
+        'The/at results/nns of/in this/dt survey/nn are/ber shown/vbn in/in the/at table/nn ./.',
+      ),
+      tagged('The/at survey/nn asked/vbd farmers/nns about/in their/pp$ crops/nns ./.'),
+    ]);
+    expect(leaning.examplesFor(inflectedForms('survey'), 'survey', new Set(['n']), 1)).toEqual([
+      'The survey asked farmers about their crops.',
     ]);
   });
 

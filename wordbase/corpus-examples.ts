@@ -21,14 +21,16 @@ export const MAX_WORDS = 20;
 /** Uses per million below which a word makes a sentence harder to read. */
 const RARE = 2;
 
-/** Opening words that point back to an earlier sentence or leave the subject unknown. */
+/** Opening words that point back to an earlier sentence, leave the subject unknown or answer someone. */
 const POINTS_BACK = new Set(
   (
     'he she it they them him her his hers its their theirs this that these those such ' +
     'and but or nor so yet then thus hence however therefore also moreover furthermore ' +
     'nevertheless nonetheless instead still otherwise meanwhile besides indeed again ' +
     'likewise similarly consequently accordingly here there both another other others ' +
-    'latter former same one none neither which who whom whose'
+    'latter former same one none neither which who whom whose ' +
+    // Words of talk: "Well, to get back to the problem of retirement."
+    'well yes no oh ah'
   ).split(' '),
 );
 
@@ -38,6 +40,17 @@ const POINTING_PAIRS = new Set(
     'if so|if not|in this|in that|in these|in those|at this|at that|for this|for that|' +
     'by this|by then|as a|after this|after that|because of|on this|from this|to this|of these|of this|like this'
   ).split('|'),
+);
+
+/**
+ * Words inside a sentence that lean on its context ("as shown in Figure 1", "this method",
+ * "however"): such a sentence is taken only when no plainer one uses the word.
+ */
+const POINTS_ELSEWHERE = new Set(
+  (
+    'this these those such however therefore thus also above below following figure table ' +
+    'chapter section former latter same'
+  ).split(' '),
 );
 
 const PUNCTUATION = new Set(['.', ',', ';', ':', '?', '!']);
@@ -175,9 +188,10 @@ export class CorpusExamples {
     }
   }
 
-  /** Lower is easier: near 12 words, few names, breaks and rare words. */
+  /** Lower is easier: near 12 words, few names, breaks, rare words and words that point elsewhere. */
   private readingCost(sentence: TaggedSentence): number {
     const words = sentence.filter(isWord);
+    const pointing = words.filter((t) => POINTS_ELSEWHERE.has(t.text.toLowerCase())).length;
     const names = sentence.filter((t) => t.tag.startsWith('np')).length;
     const breaks = sentence.filter((t) => [',', ';', ':'].includes(t.text)).length;
     const rare = this.frequency
@@ -185,7 +199,7 @@ export class CorpusExamples {
           (t) => !t.tag.startsWith('np') && this.frequency!.perMillion(t.text.toLowerCase()) < RARE,
         ).length
       : 0;
-    return Math.abs(words.length - 12) + 2 * names + breaks + 3 * rare;
+    return Math.abs(words.length - 12) + 2 * names + breaks + 3 * rare + 4 * pointing;
   }
 
   get size(): number {
