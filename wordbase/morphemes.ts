@@ -13,6 +13,8 @@ export interface Lexicon {
   pronunciations(word: string): readonly string[] | undefined;
   /** Whether a learner would know the word ("miss", "list"; not "aster", "tort"). */
   isCommon(word: string): boolean;
+  /** Whether the word's main sense is derived from the base ("worker" from "work", not "former" from "form"). */
+  derivesFrom?(word: string, base: string): boolean;
 }
 
 export type BoundaryKind = 'prefix' | 'suffix' | 'compound';
@@ -78,7 +80,10 @@ const SUFFIXES = [
   'hood',
 ];
 
-/** Split off only before another suffix: "lead-er-ship", but "for-mer", "ten-der". */
+/**
+ * Split off only before another suffix ("lead-er-ship"), or where the word's main sense is
+ * derived from the base ("work-er", "read-er"; but "for-mer", "ten-der").
+ */
 const INNER_ONLY = new Set(['er']);
 /** Suffixes added to the bare word only ("wood-en", but "bro-ken"). */
 const BARE_ONLY = new Set(['en', 'ern']);
@@ -250,8 +255,7 @@ function suffixBoundaries(
     if (
       !word.endsWith(suffix) ||
       at < MIN_PART ||
-      !(cleanCut(steps, at) || silentEBefore(word, steps, at)) ||
-      (INNER_ONLY.has(suffix) && !inner)
+      !(cleanCut(steps, at) || silentEBefore(word, steps, at))
     ) {
       continue;
     }
@@ -285,7 +289,8 @@ function suffixBoundaries(
             spokenAs(p, stemPhones) &&
             (!AFTER_E_OR_ION.has(suffix) || base.endsWith('ion') || stressedLast(p)),
         );
-        if (base.length >= MIN_PART && !leBase && fits) {
+        const derived = !INNER_ONLY.has(suffix) || inner || !!lexicon.derivesFrom?.(word, base);
+        if (base.length >= MIN_PART && !leBase && fits && derived) {
           const inner = suffixBoundaries(
             word.slice(0, at),
             phones.slice(0, phone),

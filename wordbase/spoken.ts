@@ -34,7 +34,32 @@ export function lexiconOf(
   return {
     pronunciations: (w) => (wn.index.has(w) ? cmu.get(w) : undefined),
     isCommon: (w) => frequency.perMillion(w) >= KNOWN_PART,
+    derivesFrom: (word, base) => mainSenseDerivations(wn, word).has(base),
   };
+}
+
+/** Lemmas the word's most tagged sense links to by derivation ("worker": work). */
+function mainSenseDerivations(wn: WordNet, word: string): Set<string> {
+  let main: { key: string; tags: number } | undefined;
+  for (const keys of wn.index.get(word)?.values() ?? []) {
+    for (const key of keys) {
+      const tags = wn.tagCounts.get(`${word}|${key}`) ?? 0;
+      if (!main || tags > main.tags) {
+        main = { key, tags };
+      }
+    }
+  }
+  const synset = main && wn.synsets.get(main.key);
+  const wordNumber = (synset?.words.findIndex((w) => w.lemma === word) ?? -1) + 1;
+  const found = new Set<string>();
+  for (const p of synset?.pointers ?? []) {
+    if (p.symbol === '+' && (p.sourceWord === 0 || p.sourceWord === wordNumber)) {
+      const target = wn.synsets.get(p.target);
+      const words = p.targetWord === 0 ? target?.words : [target?.words[p.targetWord - 1]];
+      words?.forEach((w) => w && found.add(w.lemma));
+    }
+  }
+  return found;
 }
 
 /** Letters after a weak i that keep /ə/: "abil-ity", "fam-ily", "poss-ible", "sim-ilar", "defin-ite". */
