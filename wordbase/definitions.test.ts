@@ -4,6 +4,7 @@ import {
   MAX_DEFINITIONS,
   learnerOrder,
   opensWithLabel,
+  repeatsGloss,
   shownSenses,
   withoutQuotedText,
   type RankedSense,
@@ -199,5 +200,19 @@ describe('errata', () => {
         'e.tsv:4: duplicate source text "hurridly"',
       ]);
     }
+  });
+});
+
+describe('a gloss that says again what an earlier one says', () => {
+  it.each([
+    ['prevent from entering; keep out', ['prevent from entering; shut out'], true],
+    ['be understanding of', ['share the feelings of; understand the sentiments of'], true],
+    ['grant exemption or release to', ['grant relief or an exemption from a rule'], true],
+    // Framing words ("the quality of") and a look-alike ("humane") do not make a repeat.
+    ['the quality of being human', ['the quality of being humane'], false],
+    ['a slight but appreciable amount', ['a slight indication'], false],
+    ['lack or fail to include', ['prevent from being included or considered or accepted'], false],
+  ])('%j after %j: %s', (gloss, earlier, repeats) => {
+    expect(repeatsGloss(gloss, earlier)).toBe(repeats);
   });
 });

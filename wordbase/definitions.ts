@@ -103,13 +103,13 @@ export function learnerOrder(
 /**
  * The senses a card shows: the first `limit` in learner order, but every part
  * of speech the word has keeps its first sense, so the word type and the
- * definitions agree; an obscure sense (`isObscure`: a learner would not meet it) only as that first
- * sense. Returned in learner order.
+ * definitions agree. A sense `leaveOut` rejects (an obscure one, or one that repeats a sense
+ * already chosen) comes only as that first sense. Returned in learner order.
  */
 export function shownSenses<S extends RankedSense>(
   ordered: readonly S[],
   limit = MAX_DEFINITIONS,
-  isObscure: (sense: S) => boolean = () => false,
+  leaveOut: (sense: S, chosen: readonly S[]) => boolean = () => false,
 ): S[] {
   const firstOfPos = new Map<Pos, S>();
   for (const sense of ordered) {
@@ -123,11 +123,51 @@ export function shownSenses<S extends RankedSense>(
     if (chosen.size >= limit) {
       break;
     }
-    if (!isObscure(sense)) {
+    const before = ordered.filter((s) => chosen.has(s) && s !== sense);
+    if (reserved.has(sense) || !leaveOut(sense, before)) {
       chosen.add(sense);
     }
   }
   return ordered.filter((sense) => chosen.has(sense));
+}
+
+/** Words that carry no meaning of their own in a gloss, or frame every kind of sense ("the quality of"). */
+const GLOSS_STOP_WORDS = new Set(
+  (
+    'the and for with from into onto that this which who whom what when where your you one ' +
+    'something someone somebody being been are was were has have had not its their his her ' +
+    'any some such other more most very make made give take get than then them they ' +
+    'quality state act process condition person people thing things relating related ' +
+    'characterized marked having lack especially usually often used use kind type part form way'
+  ).split(' '),
+);
+
+/**
+ * The gloss's content words without their inflections ("entering" as "enter", "included" as
+ * "include"; but "humane" is not "human").
+ */
+function contentStems(definition: string): Set<string> {
+  return new Set(
+    definition
+      .toLowerCase()
+      .split(/[^a-z]+/)
+      .filter((w) => w.length >= 3 && !GLOSS_STOP_WORDS.has(w))
+      .map((w) => w.replace(/(?<=...)(ing|ed|es|s|ly)$/, '').replace(/(?<=.{6})e$/, '')),
+  );
+}
+
+/**
+ * The gloss says again what an earlier one says: it shares two content words with it ("prevent
+ * from entering; keep out" after "prevent from entering; shut out"), or all of its own ("be
+ * understanding of" after "understand the sentiments of").
+ */
+export function repeatsGloss(definition: string, earlier: readonly string[]): boolean {
+  const own = contentStems(definition);
+  return earlier.some((other) => {
+    const theirs = contentStems(other);
+    const shared = [...own].filter((w) => theirs.has(w)).length;
+    return shared >= 2 || (own.size > 0 && shared === own.size);
+  });
 }
 
 /** One parenthesised group (one level of nesting) that holds a single-quoted word or phrase. */

@@ -16,6 +16,7 @@ import {
   MAX_DEFINITIONS,
   isSpecialised,
   learnerOrder,
+  repeatsGloss,
   shownSenses,
   withoutQuotedText,
 } from './definitions.ts';
@@ -1153,11 +1154,17 @@ export function extractHeadword(
   const forms = inflectedForms(key);
   const definitionOf = (synset: Synset) => withoutQuotedText(parseGloss(synset.gloss).definition);
   const ordered = learnerOrder(wn, senses, definitionOf, (d) => usesWord(d, forms)) as Sense[];
-  // A subject's or an archaic sense no text has been seen to use makes an unfair practice clue.
+  // A subject's or an archaic sense no text has been seen to use makes an unfair practice clue;
+  // a sense that says again what one shown says is clutter.
   const shown = shownSenses(
     ordered,
     MAX_DEFINITIONS,
-    (s) => s.tagCount === 0 && isSpecialised(wn, s.synset, definitionOf(s.synset)),
+    (s, chosen) =>
+      (s.tagCount === 0 && isSpecialised(wn, s.synset, definitionOf(s.synset))) ||
+      repeatsGloss(
+        definitionOf(s.synset),
+        chosen.map((c) => definitionOf(c.synset)),
+      ),
   );
   // The pronunciation is that of the part of speech the first definition is about.
   const spoken = spokenForm(
