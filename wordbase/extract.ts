@@ -924,6 +924,29 @@ export function participleVerb(
   return verb !== word && wn.index.get(verb ?? '')?.has('v') ? verb : undefined;
 }
 
+/** CMU pronunciations of a word, for the checks that need the sound. */
+export type Pronounce = (word: string) => readonly string[] | undefined;
+
+/**
+ * Some pronunciation of the word is built on one of the base: the base's consonants open the word's
+ * and the first vowel is the same ("mercy" in "merciful", "suit" in "suitable"; not "amen" in
+ * "amenable", "probe" in "probable").
+ */
+function soundsBuiltOn(word: string, base: string, pronounce: Pronounce): boolean {
+  const phones = (arpabet: string) => arpabet.replace(/[0-9]/g, '').split(' ');
+  const vowel = (p: string) => /^[AEIOU]/.test(p);
+  const consonants = (ps: string[]) => ps.filter((p) => !vowel(p)).join(' ');
+  return (pronounce(base) ?? []).some((b) =>
+    (pronounce(word) ?? []).some((w) => {
+      const [own, theirs] = [phones(w), phones(b)];
+      return (
+        `${consonants(own)} `.startsWith(`${consonants(theirs)} `) &&
+        own.find(vowel) === theirs.find(vowel)
+      );
+    }),
+  );
+}
+
 /**
  * The base of a plain -able, -ible, -less or -ful word, whose meaning is the base's:
  * "knowledgeable" → "knowledge", "recognizable" → "recognize", "regardless" → "regard".
@@ -932,6 +955,7 @@ export function transparentBase(
   wn: WordNet,
   word: string,
   frequency: WordFrequency,
+  pronounce: Pronounce,
 ): string | undefined {
   const match = /^(.+?)(able|ible|less|ful)$/.exec(word);
   if (!match || match[1].length < MIN_CORE) {
@@ -939,7 +963,10 @@ export function transparentBase(
   }
   const stem = match[1];
   const bases = [stem, stem + 'e', stem.replace(/i$/, 'y')].filter(
-    (base) => wn.index.has(base) && usesWithInflections(base, frequency) >= MIN_BASE_USES,
+    (base) =>
+      wn.index.has(base) &&
+      usesWithInflections(base, frequency) >= MIN_BASE_USES &&
+      soundsBuiltOn(word, base, pronounce),
   );
   // "suitable": "suit", not "suite".
   return mostUsed(bases, frequency);
@@ -956,8 +983,8 @@ function mostTaggedPos(wn: WordNet, lemma: string): Pos | undefined {
 }
 
 /**
- * Relatives WordNet does not link: named in a gloss, the verb of a participle, the base of a plain
- * -able or -less word; headwords, or words a learner meets often enough.
+ * Relatives WordNet does not link: named in a gloss, the base of a plain -able or -less word;
+ * headwords, or words a learner meets often enough.
  */
 function namedRelatives(
   wn: WordNet,
@@ -966,21 +993,16 @@ function namedRelatives(
   context: {
     readonly frequency: WordFrequency;
     readonly isHeadword: (word: string) => boolean;
+    readonly pronounce: Pronounce;
   },
   members: FamilyMember[],
 ): FamilyMember[] {
-  const verb = participleVerb(wn, word, context.frequency);
-  const candidates: [string, Pos | undefined][] = [
-    ...glossNamedRelatives(wn, word, senses, context.frequency).map(
-      (w): [string, Pos | undefined] => [w, undefined],
-    ),
-    ...(verb ? [[verb, 'v'] as [string, Pos]] : []),
-    ...[transparentBase(wn, word, context.frequency)]
-      .filter((w) => w !== undefined)
-      .map((w): [string, Pos | undefined] => [w, undefined]),
-  ];
-  for (const [relative, given] of candidates) {
-    const pos = given ?? mostTaggedPos(wn, relative);
+  const candidates = [
+    ...glossNamedRelatives(wn, word, senses, context.frequency),
+    transparentBase(wn, word, context.frequency, context.pronounce),
+  ].filter((w) => w !== undefined);
+  for (const relative of candidates) {
+    const pos = mostTaggedPos(wn, relative);
     const usable =
       context.isHeadword(relative) ||
       usesWithInflections(relative, context.frequency) >= MIN_NAMED_RELATIVE_USES;
@@ -1111,10 +1133,17 @@ export function headwordFamily(
     readonly adverbs: Map<string, string[]>;
     readonly frequency: WordFrequency;
     readonly isHeadword: (word: string) => boolean;
+    readonly pronounce: Pronounce;
   },
 ): FamilyMember[] {
   const { adverbs, frequency, isHeadword } = context;
   const direct = familyOf(wn, word, senses, adverbs);
+  // WordNet seldom links an -ed or -ing adjective to its verb; with the verb come the verb's own
+  // relatives written from the same stem ("civilized": civilize, civilization).
+  const verb = participleVerb(wn, word, frequency);
+  if (verb && !direct.some((m) => m.word === verb)) {
+    direct.push({ word: verb, pos: 'v' });
+  }
   const further = [
     ...relativesOfRelatives(wn, word, direct),
     ...negatedRelatives(wn, word, adverbs, frequency),
@@ -1210,6 +1239,11 @@ export function extractHeadword(
     examples,
     synonyms: synonymsOf(wn, key, shown, frequency),
     antonyms: antonymsOf(wn, key, shown, frequency),
-    family: headwordFamily(wn, key, senses, { adverbs, frequency, isHeadword }),
+    family: headwordFamily(wn, key, senses, {
+      adverbs,
+      frequency,
+      isHeadword,
+      pronounce: (w) => cmu.get(w),
+    }),
   };
 }

@@ -1,6 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import {
   blendedFrequency,
+  loadCmu,
   loadWordFrequency,
   loadWordNet,
   type WordFrequency,
@@ -128,10 +129,12 @@ describe('families on real WordNet', () => {
   let wn: WordNet;
   let frequency: WordFrequency;
   let adverbs: Map<string, string[]>;
-  beforeAll(() => {
+  let cmu: Map<string, string[]>;
+  beforeAll(async () => {
     wn = loadWordNet();
     frequency = loadWordFrequency();
     adverbs = adverbsByAdjective(wn);
+    cmu = await loadCmu();
   });
   const headwords = new Set(['threat', 'threaten']);
   const family = (word: string) =>
@@ -139,6 +142,7 @@ describe('families on real WordNet', () => {
       adverbs,
       frequency,
       isHeadword: (w) => headwords.has(w),
+      pronounce: (w) => cmu.get(w),
     }).map((m) => m.word);
 
   it.each([
@@ -162,6 +166,7 @@ describe('families on real WordNet', () => {
     ['favoritism', 'favor'],
     ['recognizable', 'recognize'],
     ['amusing', 'amuse'],
+    ['civilized', 'civilization'],
     ['knowledgeable', 'knowledge'],
     ['regardless', 'regard'],
     ['suitable', 'suit'],
@@ -186,6 +191,7 @@ describe('families on real WordNet', () => {
     ['tangible', 'tang'],
     ['unity', 'unit'],
     ['careless', 'careful'],
+    ['amenable', 'amen'],
   ])('%s does not have %s', (word, member) => {
     expect(family(word)).not.toContain(member);
   });
