@@ -388,8 +388,9 @@ function trusted(wn: WordNet, synset: Synset, lemma: string, main: boolean): boo
 export const MAX_FROM_ONE_SENSE = 3;
 
 /**
- * Direct synonyms of the senses (at most three of each), then one word of each similar-to or
- * verb-group neighbour, taken only when tagged in that neighbour (a head's
+ * Direct synonyms of the senses (at most three of each), then one word of each similar-to
+ * neighbour (not of a verb-group one, a related sense: "proceed" / "preserve"), taken only when
+ * tagged in that neighbour (a head's
  * satellites are often narrower: "lidless" for "alert", "diurnal" for
  * "periodical"), and a satellite's head only when its gloss names the head
  * ("smug" is no kind of "contented"). A word used oddly in a sense never ("bank" for "rely",
@@ -412,7 +413,7 @@ function fillSynonyms(wn: WordNet, list: ItemList, senses: readonly Sense[], mai
   }
   for (const { synset } of usable) {
     for (const p of synset.pointers) {
-      if (p.symbol !== '&' && p.symbol !== '$') {
+      if (p.symbol !== '&') {
         continue;
       }
       const target = wn.synsets.get(p.target);

@@ -47,6 +47,10 @@ describe('synonyms on real WordNet', () => {
     ['exact', 'verbatim'],
     ['cautious', 'fabian'],
     ['periodical', 'diurnal'],
+    // Verb-group neighbours: related senses, not synonyms.
+    ['proceed', 'preserve'],
+    ['feature', 'hold'],
+    ['abandon', 'give way'],
     // A lemma used oddly in the sense, even where nothing else comes.
     ['rely', 'bank'],
     ['attendant', 'tender'],
