@@ -72,8 +72,11 @@ describe('learner-dictionary stress and syllables', () => {
     ['empirical', 'EH2 M P IH1 R IH0 K AH0 L', 'ɪmˈpɪrɪkəl'],
     ['replace', 'R IY2 P L EY1 S', 'rɪˈpleɪs'],
     ['unconscious', 'AH2 N K AA1 N SH AH0 S', 'ʌnˈkɑːnʃəs'],
-    // ...unless a compound's second word begins there
+    // ...unless a compound's second word begins there, or it is a closed syllable inside the
+    // word and the only secondary stress
     ['northwest', 'N AO2 R TH W EH1 S T', 'ˌnɔːrθˈwest'],
+    ['electricity', 'IH0 L EH2 K T R IH1 S AH0 T IY0', 'ɪˌlekˈtrɪsəti'],
+    ['conductivity', 'K AA2 N D AH2 K T IH1 V AH0 T IY0', 'ˌkɑːndəkˈtɪvəti'],
     // a secondary stress two syllables before the primary stays, but only one
     ['aberration', 'AE2 B ER0 EY1 SH AH0 N', 'ˌæbəˈreɪʃən'],
     ['acceleration', 'AE2 K S EH2 L ER0 EY1 SH AH0 N', 'ækˌseləˈreɪʃən'],

@@ -233,7 +233,11 @@ export function learnerStress(
     const compound = boundaries.some(
       (b) => b.kind === 'compound' && b.phone > before && b.phone <= vowels[primary]!,
     );
-    if (out[before]!.stress === 2 && !compound) {
+    // Inside the word a closed syllable keeps it, as the only secondary stress: "electricity"
+    // /ɪˌlekˈtrɪsəti/ (but "conductivity" /ˌkɑːndəkˈtɪvəti/).
+    const earlier = vowels.slice(0, primary - 1).some((i) => out[i]!.stress === 2);
+    const closed = before !== vowels[0] && vowels[primary]! - before > 2 && !earlier;
+    if (out[before]!.stress === 2 && !compound && !closed) {
       weaken(before);
     }
     // Only one secondary stress before the primary: "acceleration" /ækˌseləˈreɪʃən/.

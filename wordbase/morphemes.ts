@@ -90,8 +90,8 @@ const BARE_ONLY = new Set(['en', 'ern']);
 /** Inflections, which may drop a final e even where the stem is a word ("din-ing"). */
 const INFLECTIONS = new Set(['ing', 'ings', 'ed']);
 /**
- * Suffixes split off only after a verb that drops its e or after -ion
- * ("ap-prov-al", "e-mo-tion-al", "pas-sion-ate"; but "dig-i-tal", "for-tu-nate").
+ * Suffixes split off only after a verb that drops its e or after a base in -on
+ * ("ap-prov-al", "e-mo-tion-al", "sea-son-al", "pas-sion-ate"; but "dig-i-tal", "for-tu-nate").
  */
 const AFTER_E_OR_ION = new Set(['al', 'ate', 'at']);
 /** Split off only after -ion: "rev-o-lu-tion-ar-y", "dic-tion-ar-y"; but "mo-men-tar-y", "glos-sa-ry". */
@@ -209,7 +209,7 @@ function baseCandidates(stem: string, suffix: string, lexicon: Lexicon): string[
   }
   const restored = stem.endsWith('i') ? [stem + 'e', stem.slice(0, -1) + 'y'] : [stem + 'e'];
   if (AFTER_E_OR_ION.has(suffix)) {
-    return stem.endsWith('ion') ? [stem] : restored;
+    return stem.endsWith('on') ? [stem] : restored;
   }
   if (lexicon.pronunciations(stem) && !INFLECTIONS.has(suffix)) {
     return [stem];
@@ -287,7 +287,7 @@ function suffixBoundaries(
         const fits = pronunciations.some(
           (p) =>
             spokenAs(p, stemPhones) &&
-            (!AFTER_E_OR_ION.has(suffix) || base.endsWith('ion') || stressedLast(p)),
+            (!AFTER_E_OR_ION.has(suffix) || base.endsWith('on') || stressedLast(p)),
         );
         const derived = !INNER_ONLY.has(suffix) || inner || !!lexicon.derivesFrom?.(word, base);
         if (base.length >= MIN_PART && !leBase && fits && derived) {
