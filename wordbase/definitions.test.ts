@@ -1,5 +1,6 @@
-import { describe, expect, it } from 'vitest';
-import type { Pointer, Pos, Synset, WordNet } from './sources.ts';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { loadWordNet, type Pointer, type Pos, type Synset, type WordNet } from './sources.ts';
+import { sensesOf, withoutClippings } from './extract.ts';
 import {
   MAX_DEFINITIONS,
   learnerOrder,
@@ -214,5 +215,25 @@ describe('a gloss that says again what an earlier one says', () => {
     ['lack or fail to include', ['prevent from being included or considered or accepted'], false],
   ])('%j after %j: %s', (gloss, earlier, repeats) => {
     expect(repeatsGloss(gloss, earlier)).toBe(repeats);
+  });
+});
+
+describe('clippings of a phrase on real WordNet', () => {
+  let wn: WordNet;
+  beforeAll(() => {
+    wn = loadWordNet();
+  });
+  const parts = (word: string) =>
+    [...new Set(withoutClippings(sensesOf(wn, word), word).map((s) => s.synset.pos))].sort();
+
+  it.each([
+    // "petty" for "petty larceny", "automatic" for "automatic rifle": the adjective alone.
+    ['petty', ['a']],
+    ['automatic', ['a']],
+    // The word leads its synset ("excise, excise tax"): a noun of its own.
+    ['excise', ['n', 'v']],
+    ['subpoena', ['n', 'v']],
+  ])('%s keeps %j', (word, expected) => {
+    expect(parts(word)).toEqual(expected);
   });
 });

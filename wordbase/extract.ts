@@ -1166,6 +1166,24 @@ export function headwordFamily(
   );
 }
 
+/**
+ * The senses without clippings of a phrase in a part of speech no text uses the word in: "petty" as
+ * short for "petty larceny", "automatic" for "automatic rifle", while the adjectives are the words
+ * a learner meets.
+ */
+export function withoutClippings(senses: readonly Sense[], word: string): Sense[] {
+  const taggedIn = (pos: Pos) => senses.some((s) => s.synset.pos === pos && s.tagCount > 0);
+  // The phrase comes first in the sense's synset, the word after it: "petty larceny, petty"
+  // (but "excise, excise tax" is the noun "excise").
+  const clipping = (sense: Sense) =>
+    !taggedIn(sense.synset.pos) &&
+    senses.some((s) => s.synset.pos !== sense.synset.pos) &&
+    sense.synset.words
+      .slice(0, sense.wordNumber - 1)
+      .some((w) => w.lemma.includes('_') && w.lemma.toLowerCase().split('_').includes(word));
+  return senses.filter((s) => !clipping(s));
+}
+
 export function extractHeadword(
   wn: WordNet,
   cmu: Map<string, string[]>,
@@ -1183,7 +1201,9 @@ export function extractHeadword(
   const senses = sensesOf(wn, key);
   const forms = inflectedForms(key);
   const definitionOf = (synset: Synset) => withoutQuotedText(parseGloss(synset.gloss).definition);
-  const ordered = learnerOrder(wn, senses, definitionOf, (d) => usesWord(d, forms)) as Sense[];
+  const ordered = learnerOrder(wn, withoutClippings(senses, key), definitionOf, (d) =>
+    usesWord(d, forms),
+  ) as Sense[];
   // A subject's or an archaic sense no text has been seen to use makes an unfair practice clue;
   // a sense that says again what one shown says is clutter.
   const shown = shownSenses(
