@@ -1166,6 +1166,25 @@ export function headwordFamily(
   );
 }
 
+/** Examples WordNet gives for the senses that use the word, in sense order, near-identical ones once. */
+function wordnetExamples(senses: readonly Sense[], forms: Set<string>): string[] {
+  const examples: string[] = [];
+  for (const { synset } of senses) {
+    for (const given of parseGloss(synset.gloss).examples) {
+      const example = withoutAlternatives(given, forms);
+      // A bracket left over is an aside or a formula: "It (becoming a hero) was involuntary".
+      if (/[()]/.test(example)) {
+        continue;
+      }
+      // Near-identical examples ("a unanimous decision", "an unanimous decision") count once.
+      if (usesWord(example, forms) && !examples.some((e) => nearlyIdentical(e, example))) {
+        pushUnique(examples, example, MAX_EXAMPLES);
+      }
+    }
+  }
+  return examples;
+}
+
 /**
  * The senses without clippings of a phrase in a part of speech no text uses the word in: "petty" as
  * short for "petty larceny", "automatic" for "automatic rifle", while the adjectives are the words
@@ -1231,23 +1250,30 @@ export function extractHeadword(
       definitions.push(definition);
     }
   }
-  const examples: string[] = [];
-  for (const { synset } of [...shown, ...ordered.filter((s) => !shown.includes(s))]) {
-    for (const given of parseGloss(synset.gloss).examples) {
-      const example = withoutAlternatives(given, forms);
-      // A bracket left over is an aside or a formula: "It (becoming a hero) was involuntary".
-      if (/[()]/.test(example)) {
-        continue;
-      }
-      // Near-identical examples ("a unanimous decision", "an unanimous decision") count once.
-      if (usesWord(example, forms) && !examples.some((e) => nearlyIdentical(e, example))) {
-        pushUnique(examples, example, MAX_EXAMPLES);
-      }
+  const examples = wordnetExamples(shown, forms);
+  const corpusFor = (parts: Set<Pos>, limit?: number) =>
+    extras.corpus?.examplesFor(forms, key, parts, limit) ?? [];
+  const mainPos = shown[0]?.synset.pos;
+  if (examples.length === 0) {
+    // A sentence of the card's own senses before an example of a sense the card does not show.
+    examples.push(...corpusFor(new Set(shown.map((s) => s.synset.pos))));
+    if (examples.length === 0) {
+      examples.push(
+        ...wordnetExamples(
+          ordered.filter((s) => !shown.includes(s)),
+          forms,
+        ),
+      );
     }
-  }
-  if (examples.length === 0 && extras.corpus) {
-    const parts = new Set(shown.map((s) => s.synset.pos));
-    examples.push(...extras.corpus.examplesFor(forms, key, parts));
+  } else if (
+    mainPos &&
+    !wordnetExamples(
+      shown.filter((s) => s.synset.pos === mainPos),
+      forms,
+    ).length
+  ) {
+    // The main sense's part of speech has none ("schedule": only the verb's): one from the corpus.
+    examples.push(...corpusFor(new Set([mainPos]), 1));
   }
   const isHeadword = extras.isHeadword ?? ((w: string) => w === key);
   return {

@@ -6,6 +6,7 @@ import {
   type WordFrequency,
   type WordNet,
 } from './sources.ts';
+import { CorpusExamples } from './corpus-examples.ts';
 import {
   adverbsByAdjective,
   extractHeadword,
@@ -182,6 +183,24 @@ describe('shaping real WordNet entries', () => {
     // frame 22 ("Somebody ----s PP") on one verb sense makes it intransitive too
     expect(abstract.wordtype).toBe('a.; n.; v. t. & i.');
     expect(abstract.definitions.every((d) => !d.includes('"') && !d.includes('_'))).toBe(true);
+  });
+
+  it("gives examples of the card's own senses, and one of the main part of speech", () => {
+    const adverbs = adverbsByAdjective(wn);
+    // "a quantum computer can factor the number 15" is an example of a sense the card leaves out.
+    expect(extractHeadword(wn, cmu, adverbs, frequency, 'factor').examples).not.toContain(
+      'a quantum computer can factor the number 15',
+    );
+    // WordNet's examples of "flourish" are all of the noun; its first sense is the verb's.
+    const tagged = 'Small/jj farms/nns will/md flourish/vb in/in the/at valley/nn again/rb ./.';
+    const corpus = new CorpusExamples([
+      tagged.split(' ').map((token) => {
+        const [text, tag] = token.split('/') as [string, string];
+        return { text, tag };
+      }),
+    ]);
+    const flourish = extractHeadword(wn, cmu, adverbs, frequency, 'flourish', { corpus });
+    expect(flourish.examples).toContain('Small farms will flourish in the valley again.');
   });
 
   it.each<[string, string, string[]]>([
