@@ -949,8 +949,9 @@ function soundsBuiltOn(word: string, base: string, pronounce: Pronounce): boolea
 }
 
 /**
- * The base of a plain -able, -ible, -less or -ful word, whose meaning is the base's:
- * "knowledgeable" → "knowledge", "recognizable" → "recognize", "regardless" → "regard".
+ * The base of a plain -able, -ible, -less, -ful or -en word, whose meaning is the base's:
+ * "knowledgeable" → "knowledge", "recognizable" → "recognize", "regardless" → "regard", "weaken" →
+ * "weak".
  */
 export function transparentBase(
   wn: WordNet,
@@ -958,8 +959,13 @@ export function transparentBase(
   frequency: WordFrequency,
   pronounce: Pronounce,
 ): string | undefined {
-  const match = /^(.+?)(able|ible|less|ful)$/.exec(word);
-  if (!match || match[1].length < MIN_CORE) {
+  const match = /^(.+?)(able|ible|less|ful|en)$/.exec(word);
+  // -en makes verbs of adjectives and nouns: "weaken", "threaten" (not the noun "garden").
+  if (
+    !match ||
+    match[1].length < MIN_CORE ||
+    (match[2] === 'en' && !wn.index.get(word)?.has('v'))
+  ) {
     return undefined;
   }
   const stem = match[1];

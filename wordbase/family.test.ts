@@ -170,6 +170,7 @@ describe('families on real WordNet', () => {
     ['knowledgeable', 'knowledge'],
     ['regardless', 'regard'],
     ['suitable', 'suit'],
+    ['weaken', 'weak'],
   ])('%s has %s', (word, member) => {
     expect(family(word)).toContain(member);
   });

@@ -262,7 +262,7 @@ function isOnset(
   }
   // Inside a word s + consonant splits ("mas-ter", "chem-is-try", "trans-la-tion")
   // unless s + p, t, k follows a consonant ("in-struct") or opens a stressed
-  // syllable after de-, re-, pre- ("de-scrip-tion", "re-spond").
+  // syllable after de-, re-, pre- ("de-scrip-tion", "re-spond"; pro- before scrib-, spec-).
   const sStop = /^s[ptkc]/.test(letters);
   return letters[0] !== 's' || (sStop && (units[k]!.from > gapStart || stressedOpening));
 }
@@ -345,13 +345,15 @@ function breakBetween(
   ) {
     return last.from;
   }
-  // "de-scrip-tion", "re-spond"; but "dis-cuss", "es-tate", "man-i-fes-ta-tion"
+  // "de-scrip-tion", "re-spond", and pro- before the roots scrib- and spec- ("pro-scrip-tion",
+  // "pro-spec-tive"); but "dis-cuss", "es-tate", "man-i-fes-ta-tion", "pros-per-i-ty"
+  const openingVowel = word.slice(prev.start, prev.end);
   const stressedOpening =
     (next.vowel?.stress ?? 0) > 0 &&
     !prev.vowel?.stress &&
     prev.start === firstStart &&
     prev.start > 0 &&
-    word.slice(prev.start, prev.end) === 'e';
+    (openingVowel === 'e' || (openingVowel === 'o' && /^pro(scri|spec)/.test(word)));
   let onset = units.length - 1;
   // not after a word's opening vowel letter: "un-ion"
   const glide = prev.start > 0;
