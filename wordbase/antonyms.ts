@@ -5,7 +5,13 @@
  * cluster head's antonym only when the sense is glossed by that head
  * ("enormous": extraordinarily large → small). None rather than a wrong one.
  */
-import type { Pos, Synset, WordFrequency, WordNet } from './sources.ts';
+import {
+  pointerLemmas,
+  type Pos,
+  type Synset,
+  type WordFrequency,
+  type WordNet,
+} from './sources.ts';
 import { MIN_SINGLE_WORD, suffixCounterpart } from './list-items.ts';
 
 export const NEGATION_PREFIXES = ['un', 'in', 'im', 'il', 'ir', 'non', 'dis'];
@@ -42,22 +48,6 @@ function linkedLemmas(wn: WordNet, word: string, symbol: string, firstOnly = fal
 /** Direct antonyms of one sense: pointers "!" from the sense's word (or the whole synset). */
 export function antonymLemmas(wn: WordNet, sense: AntonymSense): string[] {
   return pointerLemmas(wn, sense, '!');
-}
-
-function pointerLemmas(wn: WordNet, sense: AntonymSense, symbol: string): string[] {
-  const out: string[] = [];
-  for (const p of sense.synset.pointers) {
-    if (p.symbol !== symbol || (p.sourceWord !== 0 && p.sourceWord !== sense.wordNumber)) {
-      continue;
-    }
-    const target = wn.synsets.get(p.target);
-    if (!target) {
-      continue;
-    }
-    const words = p.targetWord === 0 ? target.words : [target.words[p.targetWord - 1]!];
-    out.push(...words.map((w) => w.lemma));
-  }
-  return out;
 }
 
 /**

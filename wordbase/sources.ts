@@ -46,6 +46,30 @@ export interface WordNet {
   readonly tagCounts: Map<string, number>;
 }
 
+/**
+ * Lemmas a sense's pointers of one symbol lead to: pointers from the sense's own word (or from the
+ * whole synset) to one word of the target (or to all of its words).
+ */
+export function pointerLemmas(
+  wn: WordNet,
+  sense: { readonly synset: Synset; readonly wordNumber: number },
+  symbol: string,
+): string[] {
+  const out: string[] = [];
+  for (const p of sense.synset.pointers) {
+    if (p.symbol !== symbol || (p.sourceWord !== 0 && p.sourceWord !== sense.wordNumber)) {
+      continue;
+    }
+    const target = wn.synsets.get(p.target);
+    if (!target) {
+      continue;
+    }
+    const words = p.targetWord === 0 ? target.words : [target.words[p.targetWord - 1]!];
+    out.push(...words.map((w) => w.lemma));
+  }
+  return out;
+}
+
 const LEX_FILES = [
   'adj.all',
   'adj.pert',

@@ -19,7 +19,7 @@ import {
   withoutLaterStress,
 } from './ipa.ts';
 import { morphBoundaries, type Lexicon } from './morphemes.ts';
-import type { WordFrequency, WordNet } from './sources.ts';
+import { pointerLemmas, type WordFrequency, type WordNet } from './sources.ts';
 import { splitSyllables } from './syllables.ts';
 
 /** A word part ("miss" in "dismiss") counts as a known word from this many uses per million. */
@@ -50,16 +50,11 @@ function mainSenseDerivations(wn: WordNet, word: string): Set<string> {
     }
   }
   const synset = main && wn.synsets.get(main.key);
-  const wordNumber = (synset?.words.findIndex((w) => w.lemma === word) ?? -1) + 1;
-  const found = new Set<string>();
-  for (const p of synset?.pointers ?? []) {
-    if (p.symbol === '+' && (p.sourceWord === 0 || p.sourceWord === wordNumber)) {
-      const target = wn.synsets.get(p.target);
-      const words = p.targetWord === 0 ? target?.words : [target?.words[p.targetWord - 1]];
-      words?.forEach((w) => w && found.add(w.lemma));
-    }
+  if (!synset) {
+    return new Set();
   }
-  return found;
+  const wordNumber = synset.words.findIndex((w) => w.lemma === word) + 1;
+  return new Set(pointerLemmas(wn, { synset, wordNumber }, '+'));
 }
 
 /** Letters after a weak i that keep /ə/: "abil-ity", "fam-ily", "poss-ible", "sim-ilar", "defin-ite". */
