@@ -12,6 +12,8 @@ import {
   variantKey,
 } from './list-items.ts';
 import { lexiconOf, spokenForm } from './spoken.ts';
+import type { Lexicon } from './morphemes.ts';
+import { inflectionBases } from './select-headwords.ts';
 import {
   MAX_DEFINITIONS,
   isSpecialised,
@@ -855,35 +857,17 @@ export function sharesCore(a: string, b: string): boolean {
  * "oxidizing" → "oxidize", "senses" → "sense" (not "sens"), "accepting" → "accept".
  */
 function lemmaOfToken(wn: WordNet, token: string, frequency: WordFrequency): string | undefined {
-  const candidates = new Set([token]);
-  for (const [ending, replacements] of [
-    ['ies', ['y']],
-    ['ied', ['y']],
-    ['es', ['', 'e']],
-    ['s', ['']],
-    ['ed', ['', 'e']],
-    ['ing', ['', 'e']],
-  ] as const) {
-    if (token.endsWith(ending)) {
-      const stem = token.slice(0, -ending.length);
-      for (const replacement of replacements) {
-        candidates.add(stem + replacement);
-      }
-      // "admitted" → "admit".
-      if (/([b-df-hj-np-tv-z])\1$/.test(stem)) {
-        candidates.add(stem.slice(0, -1));
-      }
-    }
-  }
-  const verbForm = /(ed|ing)$/.test(token);
-  const fitting = [...candidates].filter(
-    (c) =>
-      wn.index.has(c) &&
-      inflectedForms(c).has(token) &&
-      // "united" is a form of "unite", not of the noun "unit".
-      (c === token || !verbForm || wn.index.get(c)!.has('v')),
-  );
-  return mostUsed(fitting, frequency);
+  const fitting = [
+    token,
+    ...inflectionBases(token)
+      // "united" is a form of "unite", not of the noun "unit"; and no comparatives: "owner" is no
+      // form of "own".
+      .filter(
+        ({ base, pos, participle }) => pos !== 'a' && (!participle || wn.index.get(base)?.has('v')),
+      )
+      .map(({ base }) => base),
+  ].filter((c) => wn.index.has(c) && inflectedForms(c).has(token));
+  return mostUsed([...new Set(fitting)], frequency);
 }
 
 function mostUsed(words: readonly string[], frequency: WordFrequency): string | undefined {
@@ -925,20 +909,17 @@ export function participleVerb(
   return verb !== word && wn.index.get(verb ?? '')?.has('v') ? verb : undefined;
 }
 
-/** CMU pronunciations of a word, for the checks that need the sound. */
-export type Pronounce = (word: string) => readonly string[] | undefined;
-
 /**
  * Some pronunciation of the word is built on one of the base: the base's consonants open the word's
  * and the first vowel is the same ("mercy" in "merciful", "suit" in "suitable"; not "amen" in
  * "amenable", "probe" in "probable").
  */
-function soundsBuiltOn(word: string, base: string, pronounce: Pronounce): boolean {
+function soundsBuiltOn(word: string, base: string, lexicon: Lexicon): boolean {
   const phones = (arpabet: string) => arpabet.replace(/[0-9]/g, '').split(' ');
   const vowel = (p: string) => /^[AEIOU]/.test(p);
   const consonants = (ps: string[]) => ps.filter((p) => !vowel(p)).join(' ');
-  return (pronounce(base) ?? []).some((b) =>
-    (pronounce(word) ?? []).some((w) => {
+  return (lexicon.pronunciations(base) ?? []).some((b) =>
+    (lexicon.pronunciations(word) ?? []).some((w) => {
       const [own, theirs] = [phones(w), phones(b)];
       return (
         `${consonants(own)} `.startsWith(`${consonants(theirs)} `) &&
@@ -957,7 +938,7 @@ export function transparentBase(
   wn: WordNet,
   word: string,
   frequency: WordFrequency,
-  pronounce: Pronounce,
+  lexicon: Lexicon,
 ): string | undefined {
   const match = /^(.+?)(able|ible|less|ful|en)$/.exec(word);
   // -en makes verbs of adjectives and nouns: "weaken", "threaten" (not the noun "garden").
@@ -973,7 +954,7 @@ export function transparentBase(
     (base) =>
       wn.index.has(base) &&
       usesWithInflections(base, frequency) >= MIN_BASE_USES &&
-      soundsBuiltOn(word, base, pronounce),
+      soundsBuiltOn(word, base, lexicon),
   );
   // "suitable": "suit", not "suite".
   return mostUsed(bases, frequency);
@@ -1000,13 +981,13 @@ function namedRelatives(
   context: {
     readonly frequency: WordFrequency;
     readonly isHeadword: (word: string) => boolean;
-    readonly pronounce: Pronounce;
+    readonly lexicon: Lexicon;
   },
   members: FamilyMember[],
 ): FamilyMember[] {
   const candidates = [
     ...glossNamedRelatives(wn, word, senses, context.frequency),
-    transparentBase(wn, word, context.frequency, context.pronounce),
+    transparentBase(wn, word, context.frequency, context.lexicon),
   ].filter((w) => w !== undefined);
   for (const relative of candidates) {
     const pos = mostTaggedPos(wn, relative);
@@ -1140,7 +1121,7 @@ export function headwordFamily(
     readonly adverbs: Map<string, string[]>;
     readonly frequency: WordFrequency;
     readonly isHeadword: (word: string) => boolean;
-    readonly pronounce: Pronounce;
+    readonly lexicon: Lexicon;
   },
 ): FamilyMember[] {
   const { adverbs, frequency, isHeadword } = context;
@@ -1189,6 +1170,38 @@ function wordnetExamples(senses: readonly Sense[], forms: Set<string>): string[]
     }
   }
   return examples;
+}
+
+/**
+ * A card's examples: WordNet's of the senses shown; with none, corpus sentences of the card's parts
+ * of speech, and only then WordNet's of the senses not shown; with none of the main part of speech
+ * ("flourish": only the noun's), one corpus sentence of it as well.
+ */
+function cardExamples(
+  shown: readonly Sense[],
+  ordered: readonly Sense[],
+  forms: Set<string>,
+  word: string,
+  corpus: CorpusExamples | undefined,
+): string[] {
+  const fromCorpus = (parts: Pos[], limit?: number) =>
+    corpus?.examplesFor(forms, word, new Set(parts), limit) ?? [];
+  const examples = wordnetExamples(shown, forms);
+  if (examples.length === 0) {
+    const sentences = fromCorpus(shown.map((s) => s.synset.pos));
+    return sentences.length > 0
+      ? sentences
+      : wordnetExamples(
+          ordered.filter((s) => !shown.includes(s)),
+          forms,
+        );
+  }
+  const mainPos = shown[0]!.synset.pos;
+  const mainExamples = wordnetExamples(
+    shown.filter((s) => s.synset.pos === mainPos),
+    forms,
+  );
+  return mainExamples.length > 0 ? examples : [...examples, ...fromCorpus([mainPos], 1)];
 }
 
 /**
@@ -1241,13 +1254,14 @@ export function extractHeadword(
         chosen.map((c) => definitionOf(c.synset)),
       ),
   );
+  const lexicon = lexiconOf(wn, cmu, frequency);
   // The pronunciation is that of the part of speech the first definition is about.
   const spoken = spokenForm(
     word,
     cmu.get(key) ?? [],
     ordered[0]?.synset.pos,
     new Set(senses.map((s) => s.synset.pos)),
-    lexiconOf(wn, cmu, frequency),
+    lexicon,
   );
   const definitions: string[] = [];
   for (const { synset } of shown) {
@@ -1256,31 +1270,7 @@ export function extractHeadword(
       definitions.push(definition);
     }
   }
-  const examples = wordnetExamples(shown, forms);
-  const corpusFor = (parts: Set<Pos>, limit?: number) =>
-    extras.corpus?.examplesFor(forms, key, parts, limit) ?? [];
-  const mainPos = shown[0]?.synset.pos;
-  if (examples.length === 0) {
-    // A sentence of the card's own senses before an example of a sense the card does not show.
-    examples.push(...corpusFor(new Set(shown.map((s) => s.synset.pos))));
-    if (examples.length === 0) {
-      examples.push(
-        ...wordnetExamples(
-          ordered.filter((s) => !shown.includes(s)),
-          forms,
-        ),
-      );
-    }
-  } else if (
-    mainPos &&
-    !wordnetExamples(
-      shown.filter((s) => s.synset.pos === mainPos),
-      forms,
-    ).length
-  ) {
-    // The main sense's part of speech has none ("schedule": only the verb's): one from the corpus.
-    examples.push(...corpusFor(new Set([mainPos]), 1));
-  }
+  const examples = cardExamples(shown, ordered, forms, key, extras.corpus);
   const isHeadword = extras.isHeadword ?? ((w: string) => w === key);
   return {
     word,
@@ -1296,7 +1286,7 @@ export function extractHeadword(
       adverbs,
       frequency,
       isHeadword,
-      pronounce: (w) => cmu.get(w),
+      lexicon,
     }),
   };
 }

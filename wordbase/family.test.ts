@@ -7,6 +7,7 @@ import {
   type WordFrequency,
   type WordNet,
 } from './sources.ts';
+import { lexiconOf } from './spoken.ts';
 import {
   adverbsByAdjective,
   headwordFamily,
@@ -142,7 +143,7 @@ describe('families on real WordNet', () => {
       adverbs,
       frequency,
       isHeadword: (w) => headwords.has(w),
-      pronounce: (w) => cmu.get(w),
+      lexicon: lexiconOf(wn, cmu, frequency),
     }).map((m) => m.word);
 
   it.each([

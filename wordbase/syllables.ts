@@ -262,7 +262,8 @@ function isOnset(
   }
   // Inside a word s + consonant splits ("mas-ter", "chem-is-try", "trans-la-tion")
   // unless s + p, t, k follows a consonant ("in-struct") or opens a stressed
-  // syllable after de-, re-, pre- ("de-scrip-tion", "re-spond"; pro- before scrib-, spec-).
+  // syllable after de-, re-, pre- ("de-scrip-tion", "re-spond"; "pro" before the roots of
+  // "scribe" and "inspect": proscription, prospective).
   const sStop = /^s[ptkc]/.test(letters);
   return letters[0] !== 's' || (sStop && (units[k]!.from > gapStart || stressedOpening));
 }
@@ -345,8 +346,8 @@ function breakBetween(
   ) {
     return last.from;
   }
-  // "de-scrip-tion", "re-spond", and pro- before the roots scrib- and spec- ("pro-scrip-tion",
-  // "pro-spec-tive"); but "dis-cuss", "es-tate", "man-i-fes-ta-tion", "pros-per-i-ty"
+  // "de-scrip-tion", "re-spond", and "pro" before the roots of "scribe" and "inspect"
+  // (proscription, prospective); but "dis-cuss", "es-tate", "man-i-fes-ta-tion", "pros-per-i-ty"
   const openingVowel = word.slice(prev.start, prev.end);
   const stressedOpening =
     (next.vowel?.stress ?? 0) > 0 &&
