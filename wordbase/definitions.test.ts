@@ -1,8 +1,9 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { loadWordNet, type Pointer, type Pos, type Synset, type WordNet } from './sources.ts';
-import { sensesOf, withoutClippings } from './extract.ts';
+import { inflectedForms, leansOnWord, sensesOf, withoutClippings } from './extract.ts';
 import {
   MAX_DEFINITIONS,
+  cardSenses,
   learnerOrder,
   opensWithLabel,
   repeatsGloss,
@@ -126,6 +127,54 @@ describe('learner order of senses', () => {
       obscure,
     );
     expect(shown.map((s) => s.synset.gloss)).toEqual(['common verb', 'obscure noun']);
+  });
+
+  describe('a gloss that leans on the headword', () => {
+    const wn = wordNet([]);
+    const leans = (gloss: string) => leansOnWord(gloss, 'arrange', inflectedForms('arrange'));
+    const glosses = (senses: RankedSense[]) =>
+      cardSenses(wn, senses, (s) => s.gloss, leans).map((s) => s.synset.gloss);
+    const verb = (n: number, gloss: string, tags = 3) =>
+      sense(synset(`v:${n}`, gloss, [], 'v'), tags);
+
+    it('goes while two definitions stay, and no rarer sense takes its place', () => {
+      const senses = [
+        verb(1, 'put into a proper order'),
+        verb(2, 'arrange attractively'),
+        verb(3, 'plan, organize'),
+        ...['mend', 'bend', 'lend', 'tend', 'send'].map((gloss, i) => verb(10 + i, gloss, 0)),
+      ];
+      expect(glosses(senses)).toEqual([
+        'put into a proper order',
+        'plan, organize',
+        'mend',
+        'bend',
+        'lend',
+      ]);
+    });
+
+    it("stays as its part of speech's first sense, or when the card would keep only one", () => {
+      expect(glosses([verb(1, 'arrange attractively'), verb(2, 'plan, organize')])).toEqual([
+        'arrange attractively',
+        'plan, organize',
+      ]);
+      expect(glosses([verb(1, 'put into order'), verb(2, 'arrange attractively')])).toEqual([
+        'put into order',
+        'arrange attractively',
+      ]);
+    });
+
+    it.each([
+      ['arrange', 'arrange attractively', true],
+      ['arrange', 'make arrangements for', true],
+      ['success', 'an attainment that is successful', true],
+      ['success', 'an event that accomplishes its intended purpose', false],
+      // A short headword begins unrelated words.
+      ['form', 'a formal document', false],
+      ['form', 'give form to', true],
+    ])('leansOnWord(%j, %j) is %j', (word, gloss, expected) => {
+      expect(leansOnWord(gloss, word, inflectedForms(word))).toBe(expected);
+    });
   });
 
   it.each([

@@ -131,6 +131,36 @@ export function shownSenses<S extends RankedSense>(
   return ordered.filter((sense) => chosen.has(sense));
 }
 
+/** Definitions a card keeps at least, if it has them, before a gloss that leans on the headword goes. */
+export const MIN_DEFINITIONS = 2;
+
+/**
+ * The senses a card shows. Left out, unless it is its part of speech's first: a subject's or an
+ * archaic sense no text has been seen to use (an unfair practice clue), a sense that says again
+ * what one shown says, and, while two definitions stay, a gloss that leans on the headword. No
+ * sense takes a leaning gloss's place: the next in line is rarer still.
+ */
+export function cardSenses<S extends RankedSense>(
+  wn: WordNet,
+  ordered: readonly S[],
+  definitionOf: (synset: Synset) => string,
+  leans: (definition: string) => boolean,
+): S[] {
+  const shown = shownSenses(
+    ordered,
+    MAX_DEFINITIONS,
+    (s, chosen) =>
+      (s.tagCount === 0 && isSpecialised(wn, s.synset, definitionOf(s.synset))) ||
+      repeatsGloss(
+        definitionOf(s.synset),
+        chosen.map((c) => definitionOf(c.synset)),
+      ),
+  );
+  const firstOfPos = (s: S) => shown.find((f) => f.synset.pos === s.synset.pos) === s;
+  const plain = shown.filter((s) => firstOfPos(s) || !leans(definitionOf(s.synset)));
+  return plain.length >= MIN_DEFINITIONS ? plain : shown;
+}
+
 /** Words that carry no meaning of their own in a gloss, or frame every kind of sense ("the quality of"). */
 const GLOSS_STOP_WORDS = new Set(
   (

@@ -14,14 +14,7 @@ import {
 import { lexiconOf, spokenForm } from './spoken.ts';
 import type { Lexicon } from './morphemes.ts';
 import { inflectionBases } from './select-headwords.ts';
-import {
-  MAX_DEFINITIONS,
-  isSpecialised,
-  learnerOrder,
-  repeatsGloss,
-  shownSenses,
-  withoutQuotedText,
-} from './definitions.ts';
+import { cardSenses, learnerOrder, withoutQuotedText } from './definitions.ts';
 import { nearlyIdentical, type CorpusExamples } from './corpus-examples.ts';
 import {
   NEGATION_PREFIXES,
@@ -328,6 +321,34 @@ function lemmaTags(wn: WordNet, lemma: string): Map<Pos, number> {
   return byPos;
 }
 
+/**
+ * The part of speech a relative is listed as: the one WordNet links, unless texts hardly use the
+ * word so and use it far more as another ("desperate" by "desperation": the adjective, not
+ * WordNet's noun for a desperate person, tagged once against twelve times).
+ */
+function usualPos(wn: WordNet, lemma: string, linked: Pos): Pos {
+  const tags = lemmaTags(wn, lemma);
+  const linkedTags = tags.get(linked) ?? 0;
+  // A used sense, or an adverb ("multiply" by "multiple"), is another word that only looks alike:
+  // "kind" by "kindness" is the adjective however often "kind" is a noun.
+  if (linked === 'r' || linkedTags > MAX_RARE_TAGS) {
+    return linked;
+  }
+  let usual: Pos = linked;
+  let most = linkedTags;
+  for (const [pos, count] of tags) {
+    if (count > most) {
+      [usual, most] = [pos, count];
+    }
+  }
+  return most >= ODD_USE_TAGS && most >= USUAL_POS_FACTOR * linkedTags ? usual : linked;
+}
+
+/** How many times more a relative's other part of speech is used before it is listed as that. */
+const USUAL_POS_FACTOR = 5;
+/** Tags of a relative's linked part of speech that still count it as rarely used so. */
+const MAX_RARE_TAGS = 1;
+
 /** Tags in other parts of speech from which a lemma untagged in a sense counts as used oddly there. */
 export const ODD_USE_TAGS = 5;
 
@@ -621,14 +642,15 @@ function areOppositeForms(a: string, b: string): boolean {
 /**
  * Members a learner can use, written from the headword's stem: headwords and the headword's -ly adverbs
  * always; other forms not too rare, no -ing noun beside its verb
- * ("comparing" by "compare"), and no rarer variant of a form of the same
- * part of speech ("feasibleness" beside "feasibility").
+ * ("comparing" by "compare") unless texts use it as a noun ("engineering"), and no rarer variant of
+ * a form of the same part of speech ("feasibleness" beside "feasibility").
  */
 export function usefulMembers(
   word: string,
   members: readonly FamilyMember[],
   frequency: WordFrequency,
   isHeadword: (word: string) => boolean,
+  usedAsNoun: (word: string) => boolean = () => false,
 ): FamilyMember[] {
   // "stagnate" is rare, "stagnated" less so: a member counts with its inflections.
   const uses = (w: string) => usesWithInflections(w, frequency);
@@ -646,7 +668,7 @@ export function usefulMembers(
     if (uses(m.word) < MIN_FAMILY_USES) {
       return false;
     }
-    if (m.pos === 'n' && m.word.endsWith('ing') && hasVerb) {
+    if (m.pos === 'n' && m.word.endsWith('ing') && hasVerb && !usedAsNoun(m.word)) {
       return false;
     }
     return !members.some(
@@ -1029,8 +1051,15 @@ export function relativesOfRelatives(
   wn: WordNet,
   word: string,
   direct: readonly FamilyMember[],
+  adverbs: Map<string, string[]>,
 ): FamilyMember[] {
   const out: FamilyMember[] = [];
+  const offer = (lemma: string, pos: Pos) => {
+    const known = [...direct, ...out].some((m) => m.word === lemma && m.pos === pos);
+    if (/^[a-z]+$/.test(lemma) && lemma !== word && !known && sharesLongStart(lemma, word)) {
+      out.push({ word: lemma, pos });
+    }
+  };
   for (const base of direct) {
     if (base.word === word || !looksRelated(base.word, word)) {
       continue;
@@ -1041,12 +1070,17 @@ export function relativesOfRelatives(
       }
       for (const symbol of ['+', '\\']) {
         for (const { synset, lemma } of lexicalTargets(wn, sense, symbol)) {
-          const known = [...direct, ...out].some((m) => m.word === lemma && m.pos === synset.pos);
-          if (/^[a-z]+$/.test(lemma) && lemma !== word && !known && sharesLongStart(lemma, word)) {
-            out.push({ word: lemma, pos: synset.pos });
-          }
+          offer(lemma, synset.pos);
         }
       }
+    }
+  }
+  // A direct adjective relative's adverb points to it, not it to the adverb: possibility → possible →
+  // possibly. (Through a second step, "differentiation" would come to "differently".)
+  const adjectives = direct.filter((m) => m.pos === 'a' || usualPos(wn, m.word, m.pos) === 'a');
+  for (const adjective of adjectives) {
+    for (const adverb of adverbs.get(adjective.word) ?? []) {
+      offer(adverb, 'r');
     }
   }
   return out;
@@ -1133,7 +1167,7 @@ export function headwordFamily(
     direct.push({ word: verb, pos: 'v' });
   }
   const further = [
-    ...relativesOfRelatives(wn, word, direct),
+    ...relativesOfRelatives(wn, word, direct, adverbs),
     ...negatedRelatives(wn, word, adverbs, frequency),
   ].filter(
     (m) => isHeadword(m.word) || usesWithInflections(m.word, frequency) >= MIN_SECOND_STEP_USES,
@@ -1143,14 +1177,28 @@ export function headwordFamily(
     [...direct, ...further],
     frequency,
     (w) => w === word || isHeadword(w),
+    (w) => (lemmaTags(wn, w).get('n') ?? 0) >= ODD_USE_TAGS,
   );
-  return namedRelatives(
+  const family = namedRelatives(
     wn,
     word,
     senses,
     context,
     withSuffixRelatives(wn, word, isHeadword, useful),
   );
+  return asUsuallyUsed(wn, word, family);
+}
+
+/** The relatives each as the part of speech texts use it as, once each. */
+function asUsuallyUsed(wn: WordNet, word: string, family: readonly FamilyMember[]): FamilyMember[] {
+  const out: FamilyMember[] = [];
+  for (const member of family) {
+    const pos = member.word === word ? member.pos : usualPos(wn, member.word, member.pos);
+    if (!out.some((m) => m.word === member.word && m.pos === pos)) {
+      out.push({ word: member.word, pos });
+    }
+  }
+  return out;
 }
 
 /** Examples WordNet gives for the senses that use the word, in sense order, near-identical ones once. */
@@ -1222,6 +1270,25 @@ export function withoutClippings(senses: readonly Sense[], word: string): Sense[
   return senses.filter((s) => !clipping(s));
 }
 
+/**
+ * The gloss uses the headword or a word built on it: "arrange attractively", "an attainment that is
+ * successful" (for "success"). It explains nothing to a learner who does not know the word.
+ */
+export function leansOnWord(definition: string, word: string, forms: Set<string>): boolean {
+  if (usesWord(definition, forms)) {
+    return true;
+  }
+  return (
+    word.length >= MIN_BUILT_ON_LENGTH &&
+    definition
+      .toLowerCase()
+      .split(/[^a-z]+/)
+      .some((w) => w.startsWith(word))
+  );
+}
+
+/** Shorter headwords begin too many unrelated words ("form": formal) to test for words built on them. */
+const MIN_BUILT_ON_LENGTH = 5;
 export function extractHeadword(
   wn: WordNet,
   cmu: Map<string, string[]>,
@@ -1239,21 +1306,9 @@ export function extractHeadword(
   const senses = sensesOf(wn, key);
   const forms = inflectedForms(key);
   const definitionOf = (synset: Synset) => withoutQuotedText(parseGloss(synset.gloss).definition);
-  const ordered = learnerOrder(wn, withoutClippings(senses, key), definitionOf, (d) =>
-    usesWord(d, forms),
-  ) as Sense[];
-  // A subject's or an archaic sense no text has been seen to use makes an unfair practice clue;
-  // a sense that says again what one shown says is clutter.
-  const shown = shownSenses(
-    ordered,
-    MAX_DEFINITIONS,
-    (s, chosen) =>
-      (s.tagCount === 0 && isSpecialised(wn, s.synset, definitionOf(s.synset))) ||
-      repeatsGloss(
-        definitionOf(s.synset),
-        chosen.map((c) => definitionOf(c.synset)),
-      ),
-  );
+  const leans = (definition: string) => leansOnWord(definition, key, forms);
+  const ordered = learnerOrder(wn, withoutClippings(senses, key), definitionOf, leans) as Sense[];
+  const shown = cardSenses(wn, ordered, definitionOf, leans);
   const lexicon = lexiconOf(wn, cmu, frequency);
   // The pronunciation is that of the part of speech the first definition is about.
   const spoken = spokenForm(

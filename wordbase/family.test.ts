@@ -40,6 +40,7 @@ const frequency = blendedFrequency(
     ['applicant', 60],
     ['application', 90],
     ['applier', 0],
+    ['engineering', 30],
   ]),
   1,
 );
@@ -84,6 +85,20 @@ describe('family members a learner can use', () => {
     expect(words(usefulMembers(word, members(...given), frequency, (w) => w === word))).toEqual(
       kept,
     );
+  });
+
+  it('keeps an -ing noun beside its verb only when texts use it as a noun', () => {
+    const given = members('engineer:n', 'engineer:v', 'engineering:n');
+    const usedAsNoun = (w: string) => w === 'engineering';
+    expect(words(usefulMembers('engineer', given, frequency, noHeadwords, usedAsNoun))).toEqual([
+      'engineer:n',
+      'engineer:v',
+      'engineering:n',
+    ]);
+    expect(words(usefulMembers('engineer', given, frequency, noHeadwords))).toEqual([
+      'engineer:n',
+      'engineer:v',
+    ]);
   });
 
   it('keeps a rare member that is a headword', () => {
@@ -172,8 +187,21 @@ describe('families on real WordNet', () => {
     ['regardless', 'regard'],
     ['suitable', 'suit'],
     ['weaken', 'weak'],
+    // An adjective relative's adverb, and an -ing noun texts use as a noun.
+    ['possibility', 'possibly'],
+    ['engineer', 'engineering'],
   ])('%s has %s', (word, member) => {
     expect(family(word)).toContain(member);
+  });
+
+  it('lists a relative as the part of speech texts use it as', () => {
+    const desperate = headwordFamily(wn, 'desperation', sensesOf(wn, 'desperation'), {
+      adverbs,
+      frequency,
+      isHeadword: () => false,
+      lexicon: lexiconOf(wn, cmu, frequency),
+    }).filter((m) => m.word === 'desperate');
+    expect(desperate).toEqual([{ word: 'desperate', pos: 'a' }]);
   });
 
   it.each([
