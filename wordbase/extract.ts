@@ -407,6 +407,23 @@ function trusted(wn: WordNet, synset: Synset, lemma: string, main: boolean): boo
   return main && (lemmaTags(wn, key).get(synset.pos) ?? 0) < ELSEWHERE_TAGS;
 }
 
+/**
+ * A word tagged in this sense seldom against its other senses of the part of speech means something
+ * else to a learner: "bar" for "prevention" (1 of 21 tags), "source" for "author", "know" for
+ * "recognize"; "stress" for "tension" (5 of 79) is still met so.
+ */
+function usuallyElsewhere(wn: WordNet, synset: Synset, lemma: string): boolean {
+  const key = lemma.toLowerCase();
+  const here = wn.tagCounts.get(`${key}|${synset.key}`) ?? 0;
+  const inPos = lemmaTags(wn, key).get(synset.pos) ?? 0;
+  return inPos >= MIN_TAGS_ELSEWHERE && here < MIN_SHARE_OF_USES * inPos;
+}
+
+/** Tags of a word in its part of speech from which its share in one sense tells. */
+export const MIN_TAGS_ELSEWHERE = 10;
+/** Share of a word's tags in its part of speech below which a sense is not what it means. */
+export const MIN_SHARE_OF_USES = 0.05;
+
 /** Synonyms one sense gives at most, so that the list also covers the next senses shown. */
 export const MAX_FROM_ONE_SENSE = 3;
 
@@ -424,12 +441,13 @@ function fillSynonyms(wn: WordNet, list: ItemList, senses: readonly Sense[], mai
   for (const { synset } of usable) {
     let taken = 0;
     for (const { lemma, odd } of rankedLemmas(wn, synset)) {
-      if (
-        taken < MAX_FROM_ONE_SENSE &&
-        !odd &&
-        trusted(wn, synset, lemma, main) &&
-        list.offer(lemma)
-      ) {
+      if (taken >= MAX_FROM_ONE_SENSE) {
+        break;
+      }
+      // A word that usually means something else keeps its place: the next of the sense is rarer.
+      if (usuallyElsewhere(wn, synset, lemma)) {
+        taken++;
+      } else if (!odd && trusted(wn, synset, lemma, main) && list.offer(lemma)) {
         taken++;
       }
     }

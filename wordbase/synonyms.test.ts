@@ -56,6 +56,10 @@ describe('synonyms on real WordNet', () => {
     ['attendant', 'tender'],
     // A phrase built on a taboo word that WordNet leaves unmarked.
     ['spoil', 'fuck up'],
+    // A word tagged in the sense, but seldom against its other senses: it means something else.
+    ['prevention', 'bar'],
+    ['author', 'source'],
+    ['recognize', 'know'],
   ])('%s does not list %s', (word, item) => {
     expect(synonyms(word)).not.toContain(item);
   });
@@ -70,5 +74,7 @@ describe('synonyms on real WordNet', () => {
     expect(synonyms('deceased')).toContain('departed');
     expect(synonyms('feasible')).toEqual(expect.arrayContaining(['workable', 'practicable']));
     expect(synonyms('enormous')).toContain('large');
+    // Seldom in this sense against its others, but not so seldom that a learner does not meet it.
+    expect(synonyms('tension')).toContain('stress');
   });
 });
