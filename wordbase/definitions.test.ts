@@ -1,6 +1,12 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { loadWordNet, type Pointer, type Pos, type Synset, type WordNet } from './sources.ts';
-import { inflectedForms, leansOnWord, sensesOf, withoutClippings } from './extract.ts';
+import {
+  inflectedForms,
+  leansOnWord,
+  sensesOf,
+  withoutClippings,
+  withoutFlatAdverbs,
+} from './extract.ts';
 import {
   MAX_DEFINITIONS,
   cardSenses,
@@ -284,5 +290,17 @@ describe('clippings of a phrase on real WordNet', () => {
     ['subpoena', ['n', 'v']],
   ])('%s keeps %j', (word, expected) => {
     expect(parts(word)).toEqual(expected);
+  });
+
+  it.each([
+    // Filed among -ly adverbs only: the adjective.
+    ['commendable', ['a']],
+    ['consecutive', ['a']],
+    // An adverb use of its own ("stand firm"; "abroad" is no -ly word).
+    ['firm', ['a', 'n', 'r', 'v']],
+    ['abroad', ['a', 'r']],
+  ])('%s as an adverb: keeps %j', (word, expected) => {
+    const senses = withoutFlatAdverbs(sensesOf(wn, word), word);
+    expect([...new Set(senses.map((s) => s.synset.pos))].sort()).toEqual(expected);
   });
 });

@@ -1275,6 +1275,25 @@ function cardExamples(
  * short for "petty larceny", "automatic" for "automatic rifle", while the adjectives are the words
  * a learner meets.
  */
+/**
+ * The senses without an adjective's untagged use as an adverb whose synset is otherwise all -ly
+ * adverbs: "commendable" among "admirably, laudably, praiseworthily" is the adverb "commendably"
+ * misfiled, not a use a learner meets.
+ */
+export function withoutFlatAdverbs(senses: readonly Sense[], word: string): Sense[] {
+  const taggedAdjective = senses.some((s) => s.synset.pos === 'a' && s.tagCount > 0);
+  const flat = (sense: Sense) => {
+    const others = sense.synset.words.filter((w) => w.lemma !== word);
+    return (
+      sense.synset.pos === 'r' &&
+      sense.tagCount === 0 &&
+      others.length > 0 &&
+      others.every((w) => w.lemma.endsWith('ly'))
+    );
+  };
+  return taggedAdjective && !word.endsWith('ly') ? senses.filter((s) => !flat(s)) : [...senses];
+}
+
 export function withoutClippings(senses: readonly Sense[], word: string): Sense[] {
   const taggedIn = (pos: Pos) => senses.some((s) => s.synset.pos === pos && s.tagCount > 0);
   // The phrase comes first in the sense's synset, the word after it: "petty larceny, petty"
@@ -1325,7 +1344,12 @@ export function extractHeadword(
   const forms = inflectedForms(key);
   const definitionOf = (synset: Synset) => withoutQuotedText(parseGloss(synset.gloss).definition);
   const leans = (definition: string) => leansOnWord(definition, key, forms);
-  const ordered = learnerOrder(wn, withoutClippings(senses, key), definitionOf, leans) as Sense[];
+  const ordered = learnerOrder(
+    wn,
+    withoutFlatAdverbs(withoutClippings(senses, key), key),
+    definitionOf,
+    leans,
+  ) as Sense[];
   const shown = cardSenses(wn, ordered, definitionOf, leans);
   const lexicon = lexiconOf(wn, cmu, frequency);
   // The pronunciation is that of the part of speech the first definition is about.
