@@ -143,6 +143,8 @@ describe('learner-dictionary stress and syllables', () => {
       spokenForm(word, [arpabet], pos, new Set([pos]), lexicon).pronunciation;
     expect(form('undermine', 'AH1 N D ER0 M AY2 N', 'v')).toBe('ˌʌndərˈmaɪn');
     expect(form('underline', 'AH1 N D ER0 L AY2 N', 'n')).toBe('ˈʌndərlaɪn');
+    // A stem too short to make a compound boundary ("lap").
+    expect(form('overlap', 'OW1 V ER0 L AE2 P', 'v')).toBe('ˌoʊvərˈlæp');
   });
 
   it('does not break a word whose first letters only look like a prefix', () => {

@@ -274,23 +274,22 @@ export function learnerStress(
   return out;
 }
 
+/** How "over" and "under" sound as the first part of a word. */
+const OVER_UNDER_PHONES: Readonly<Record<string, string>> = { over: 'OW V ER', under: 'AH N D ER' };
+
 /**
  * A verb in over- or under- takes its main stress on the stem ("undermine"
- * /ˌʌndərˈmaɪn/, "overcome"), where CMU stresses the first part and gives the
+ * /ˌʌndərˈmaɪn/, "overcome", "overlap"), where CMU stresses the first part and gives the
  * stem a secondary stress. Verbs made from nouns keep theirs ("outline",
  * "interview").
  */
-export function verbStressOnStem(
-  phones: readonly Phone[],
-  word: string,
-  boundaries: readonly PhoneBoundary[],
-): Phone[] {
+export function verbStressOnStem(phones: readonly Phone[], word: string): Phone[] {
+  const prefix = /^(over|under)/.exec(word)?.[1];
+  const prefixPhones = prefix ? OVER_UNDER_PHONES[prefix]!.split(' ') : [];
+  const opens = prefixPhones.length > 0 && prefixPhones.every((b, i) => phones[i]?.base === b);
   const primary = phones.findIndex((p) => p.stress === 1);
-  const cut = /^(over|under)/.test(word)
-    ? boundaries.find((b) => b.kind === 'compound' && b.phone > primary)
-    : undefined;
-  const stem = cut ? phones.findIndex((p, i) => i >= cut.phone && p.stress === 2) : -1;
-  if (primary < 0 || stem < 0) {
+  const stem = opens ? phones.findIndex((p, i) => i >= prefixPhones.length && p.stress === 2) : -1;
+  if (primary < 0 || primary >= prefixPhones.length || stem < 0) {
     return phones.slice();
   }
   return phones.map((p, i) =>

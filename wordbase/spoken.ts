@@ -156,7 +156,7 @@ export function spokenForm(
   // Variants shown beside the main one have as many phones, so the same alignment serves.
   const stressed = (arpabet: string) =>
     firstPos === 'v' && arpabet === main
-      ? verbStressOnStem(parseArpabet(arpabet), lower, inSpeech)
+      ? verbStressOnStem(parseArpabet(arpabet), lower)
       : parseArpabet(arpabet);
   const spoken = (arpabet: string) =>
     learnerVowels(learnerStress(stressed(arpabet), lower, inSpeech), lower, steps);
