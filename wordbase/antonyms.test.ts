@@ -1,7 +1,8 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { loadWordFrequency, loadWordNet, type WordFrequency, type WordNet } from './sources.ts';
 import { morphologicalOpposite } from './antonyms.ts';
-import { antonymsOf, sensesOf } from './extract.ts';
+import { antonymsOf } from './extract.ts';
+import { sensesOf } from './senses.ts';
 
 describe('antonyms on real WordNet', () => {
   let wn: WordNet;

@@ -6,7 +6,8 @@ import {
   standsAlone,
   type TaggedSentence,
 } from './corpus-examples.ts';
-import { inflectedForms, withoutAlternatives } from './extract.ts';
+import { withoutAlternatives } from './extract.ts';
+import { inflectedForms } from './senses.ts';
 
 /** "The/at jury/nn said/vbd ./." → tokens. */
 function tagged(text: string): TaggedSentence {

@@ -1,12 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { loadWordNet, type Pointer, type Pos, type Synset, type WordNet } from './sources.ts';
-import {
-  inflectedForms,
-  leansOnWord,
-  sensesOf,
-  withoutClippings,
-  withoutFlatAdverbs,
-} from './extract.ts';
+import { leansOnWord, withoutClippings, withoutFlatAdverbs } from './extract.ts';
+import { inflectedForms, sensesOf } from './senses.ts';
 import {
   MAX_DEFINITIONS,
   cardSenses,

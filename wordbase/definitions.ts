@@ -8,7 +8,7 @@ import type { Pos, Synset, WordNet } from './sources.ts';
 /** Most definitions a card shows: the practice screen draws its clues from them. */
 export const MAX_DEFINITIONS = 6;
 
-/** The part of a sense that ordering needs (a subset of extract.ts's Sense). */
+/** The part of a sense that ordering needs (a subset of senses.ts's Sense). */
 export interface RankedSense {
   readonly synset: Synset;
   readonly wordNumber: number;

@@ -11,12 +11,12 @@ import { lexiconOf } from './spoken.ts';
 import {
   adverbsByAdjective,
   headwordFamily,
-  sensesOf,
   sharesCore,
   suffixRelatives,
   usefulMembers,
   type FamilyMember,
-} from './extract.ts';
+} from './family.ts';
+import { sensesOf } from './senses.ts';
 
 // Counts per million over one million written words.
 const frequency = blendedFrequency(

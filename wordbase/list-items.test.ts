@@ -7,7 +7,8 @@ import {
   ItemList,
   MIN_SYNONYM_WORD,
 } from './list-items.ts';
-import { mainSenses, type Sense } from './extract.ts';
+import { mainSenses } from './extract.ts';
+import type { Sense } from './senses.ts';
 import type { Synset } from './sources.ts';
 
 // Counts per million chosen around the thresholds: written counts over one

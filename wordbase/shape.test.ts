@@ -7,12 +7,8 @@ import {
   type WordNet,
 } from './sources.ts';
 import { CorpusExamples } from './corpus-examples.ts';
-import {
-  adverbsByAdjective,
-  extractHeadword,
-  type Extracted,
-  type FamilyMember,
-} from './extract.ts';
+import { extractHeadword, type Extracted } from './extract.ts';
+import { adverbsByAdjective, type FamilyMember } from './family.ts';
 import {
   SECTION_SIZE,
   familyGroups,

@@ -1,6 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { loadWordFrequency, loadWordNet, type WordFrequency, type WordNet } from './sources.ts';
-import { sensesOf, synonymsOf } from './extract.ts';
+import { synonymsOf } from './extract.ts';
+import { sensesOf } from './senses.ts';
 import { repeatsWord, sharesStem } from './list-items.ts';
 
 describe('items that are the headword again', () => {

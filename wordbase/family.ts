@@ -1,0 +1,682 @@
+/**
+ * A headword's word family: WordNet's derivational, pertainym and attribute relatives, their
+ * relatives written from the same stem, and the relatives WordNet does not link (named in a gloss,
+ * a participle's verb, the base of an -able or -less word, headwords a plain suffix apart), kept to
+ * forms a learner can use.
+ */
+import { POS_ORDER, type Pos, type WordFrequency, type WordNet } from './sources.ts';
+import {
+  ODD_USE_TAGS,
+  inflectedForms,
+  lemmaTags,
+  lexicalTargets,
+  parseGloss,
+  sensesOf,
+  usesWord,
+  type Sense,
+} from './senses.ts';
+import { isFormOf, sharesStem, usesWithInflections, variantKey } from './list-items.ts';
+import type { Lexicon } from './morphemes.ts';
+import { inflectionBases } from './select-headwords.ts';
+import { NEGATION_PREFIXES, morphologicalOpposite } from './antonyms.ts';
+
+export interface FamilyMember {
+  readonly word: string;
+  readonly pos: Pos;
+}
+
+/**
+ * The part of speech a relative is listed as: the one WordNet links, unless texts hardly use the
+ * word so and use it far more as another ("desperate" by "desperation": the adjective, not
+ * WordNet's noun for a desperate person, tagged once against twelve times).
+ */
+function usualPos(wn: WordNet, lemma: string, linked: Pos): Pos {
+  const tags = lemmaTags(wn, lemma);
+  const linkedTags = tags.get(linked) ?? 0;
+  // A used sense, or an adverb ("multiply" by "multiple"), is another word that only looks alike:
+  // "kind" by "kindness" is the adjective however often "kind" is a noun.
+  if (linked === 'r' || linkedTags > MAX_RARE_TAGS) {
+    return linked;
+  }
+  let usual: Pos = linked;
+  let most = linkedTags;
+  for (const [pos, count] of tags) {
+    if (count > most) {
+      [usual, most] = [pos, count];
+    }
+  }
+  return most >= ODD_USE_TAGS && most >= USUAL_POS_FACTOR * linkedTags ? usual : linked;
+}
+
+/** How many times more a relative's other part of speech is used before it is listed as that. */
+const USUAL_POS_FACTOR = 5;
+/** Tags of a relative's linked part of speech that still count it as rarely used so. */
+const MAX_RARE_TAGS = 1;
+
+/** adjective lemma → adverbs whose pertainym pointer leads to it ("rapid" → "rapidly"). */
+export function adverbsByAdjective(wn: WordNet): Map<string, string[]> {
+  const map = new Map<string, string[]>();
+  for (const synset of wn.synsets.values()) {
+    if (synset.pos !== 'r') {
+      continue;
+    }
+    synset.words.forEach((w, i) => {
+      for (const { synset: target, lemma } of lexicalTargets(
+        wn,
+        { synset, wordNumber: i + 1, tagCount: 0 },
+        '\\',
+      )) {
+        if (target.pos !== 'a') {
+          continue;
+        }
+        const key = lemma.toLowerCase();
+        const list = map.get(key) ?? [];
+        if (!list.includes(w.lemma)) {
+          list.push(w.lemma);
+        }
+        map.set(key, list);
+      }
+    });
+  }
+  return map;
+}
+
+/** Uses per million a family member needs unless it is a headword or its -ly adverb. */
+export const MIN_FAMILY_USES = 0.05;
+
+/**
+ * "saneness" beside "sanity", "enigmatical" beside "enigmatic", "colour" beside "color": a rarer
+ * form or spelling of one meaning.
+ */
+function isRarerVariant(form: string, other: string): boolean {
+  const qualityNoun = /(ity|ty|ance|ence|ancy|ency|cy)$/.test(other);
+  return (
+    (form.endsWith('ness') && (qualityNoun || sharesStem(form, other))) ||
+    form === other + 'al' ||
+    (form !== other && variantKey(form) === variantKey(other))
+  );
+}
+
+/**
+ * Written from one stem: a shared start of four letters, or of half the
+ * shorter word (able / ability). WordNet also links "genetic" to "origin".
+ */
+function looksRelated(a: string, b: string): boolean {
+  let common = 0;
+  while (common < a.length && common < b.length && a[common] === b[common]) {
+    common++;
+  }
+  return common >= Math.min(4, Math.ceil(Math.min(a.length, b.length) / 2));
+}
+
+/**
+ * One built with -less, the other with -ful: opposites, not relatives. WordNet's attribute links join
+ * "careless" to "carefulness", the quality both adjectives measure.
+ */
+function areOppositeForms(a: string, b: string): boolean {
+  const less = (w: string) => /less(ly|ness)?$/.test(w);
+  const full = (w: string) => /ful(ly|ness)?$/.test(w);
+  return (less(a) && full(b)) || (full(a) && less(b));
+}
+
+/**
+ * Members a learner can use, written from the headword's stem: headwords and the headword's -ly adverbs
+ * always; other forms not too rare, no -ing noun beside its verb
+ * ("comparing" by "compare") unless texts use it as a noun ("engineering"), and no rarer variant of
+ * a form of the same part of speech ("feasibleness" beside "feasibility").
+ */
+export function usefulMembers(
+  word: string,
+  members: readonly FamilyMember[],
+  frequency: WordFrequency,
+  isHeadword: (word: string) => boolean,
+  usedAsNoun: (word: string) => boolean = () => false,
+): FamilyMember[] {
+  // "stagnate" is rare, "stagnated" less so: a member counts with its inflections.
+  const uses = (w: string) => usesWithInflections(w, frequency);
+  const hasVerb = members.some((m) => m.pos === 'v');
+  return members.filter((m) => {
+    if (m.word === word) {
+      return true;
+    }
+    if (!looksRelated(m.word, word) || areOppositeForms(m.word, word)) {
+      return false;
+    }
+    if (isHeadword(m.word) || (m.pos === 'r' && isFormOf(m.word, word))) {
+      return true;
+    }
+    if (uses(m.word) < MIN_FAMILY_USES) {
+      return false;
+    }
+    if (m.pos === 'n' && m.word.endsWith('ing') && hasVerb && !usedAsNoun(m.word)) {
+      return false;
+    }
+    return !members.some(
+      (other) =>
+        other.pos === m.pos &&
+        isRarerVariant(m.word, other.word) &&
+        (isHeadword(other.word) || uses(other.word) > uses(m.word)),
+    );
+  });
+}
+
+/** Suffixes that make a plain derivative of a word: defect → defective, tolerant → tolerance, threat → threaten. */
+const DERIVING_SUFFIXES = [
+  'ive',
+  'ity',
+  'ness',
+  'ment',
+  'ion',
+  'ation',
+  'ance',
+  'ence',
+  'al',
+  'en',
+  'ize',
+  'ist',
+  'ism',
+  'ous',
+  'ic',
+  'ant',
+  'ent',
+  'y',
+  'ful',
+  'ship',
+];
+
+/** Stems a derivative may be built on: the word, without final e, y as i. */
+function derivingStems(word: string): string[] {
+  const stems = [word];
+  if (word.endsWith('e')) {
+    stems.push(word.slice(0, -1));
+  }
+  if (word.endsWith('y')) {
+    stems.push(word.slice(0, -1) + 'i');
+  }
+  // "tolerant" → "toler" + "ance", "absent" → "abs" + "ence".
+  if (/(ant|ent)$/.test(word)) {
+    stems.push(word.slice(0, -3));
+  }
+  // "sophisticated" → "sophisticat" + "ion".
+  if (word.endsWith('ated')) {
+    stems.push(word.slice(0, -2));
+  }
+  return stems;
+}
+
+function withSuffixRelatives(
+  wn: WordNet,
+  word: string,
+  isHeadword: (word: string) => boolean,
+  members: FamilyMember[],
+): FamilyMember[] {
+  for (const relative of suffixRelatives(word, isHeadword)) {
+    const pos = sensesOf(wn, relative)[0]?.synset.pos;
+    if (!pos || members.some((m) => m.word === relative)) {
+      continue;
+    }
+    if (glossesName(wn, word, relative) || glossesName(wn, relative, word)) {
+      members.push({ word: relative, pos });
+    }
+  }
+  return members;
+}
+
+/** Some gloss of the word uses the other word or an inflection of it ("defective": having a defect). */
+function glossesName(wn: WordNet, word: string, other: string): boolean {
+  const forms = inflectedForms(other);
+  return sensesOf(wn, word).some(({ synset }) =>
+    usesWord(parseGloss(synset.gloss).definition, forms),
+  );
+}
+
+/**
+ * Headwords that are the word plus a plain suffix, or the word without
+ * one ("defective" and "defect"), which WordNet does not always link.
+ * Only headwords, so no look-alike of a rare word comes in; the caller
+ * keeps those that a gloss bears out ("audition" is no kind of "audit").
+ */
+export function suffixRelatives(word: string, isHeadword: (word: string) => boolean): string[] {
+  const found = new Set<string>();
+  for (const suffix of DERIVING_SUFFIXES) {
+    for (const stem of derivingStems(word)) {
+      if (isHeadword(stem + suffix)) {
+        found.add(stem + suffix);
+      }
+    }
+    if (word.endsWith(suffix) && word.length - suffix.length >= 4) {
+      const stem = word.slice(0, -suffix.length);
+      const bases = [
+        stem,
+        stem + 'e',
+        stem + 'ant',
+        stem + 'ent',
+        stem + 'ed',
+        stem.replace(/i$/, 'y'),
+      ];
+      for (const base of bases) {
+        if (base !== word && isHeadword(base)) {
+          found.add(base);
+        }
+      }
+    }
+  }
+  found.delete(word);
+  return [...found];
+}
+
+/** Uses per million a relative found by its form or named in a gloss needs, unless it is a headword. */
+export const MIN_NAMED_RELATIVE_USES = 2;
+
+/** Uses per million the base of an -able or -less word needs: a rare look-alike is no base ("tang", tangible). */
+export const MIN_BASE_USES = 10;
+
+/** Letters a stem keeps at least once its ending is taken off. */
+const MIN_CORE = 4;
+
+/** Endings a derivative adds to its stem, longest first where one ends another. */
+const STEM_ENDINGS = [
+  'ization',
+  'ation',
+  'ition',
+  'ical',
+  'ics',
+  'ic',
+  'ity',
+  'ty',
+  'ify',
+  'ize',
+  'ise',
+  'ate',
+  'ion',
+  'ment',
+  'ness',
+  'ance',
+  'ence',
+  'ant',
+  'ent',
+  'ism',
+  'ist',
+  'able',
+  'ible',
+  'ive',
+  'ous',
+  'ful',
+  'less',
+  'al',
+  'er',
+  'or',
+  'ing',
+  'ed',
+  'y',
+  'e',
+];
+
+/** The stem a word is built on: the word without its longest derivational ending, if enough is left. */
+function coreOf(word: string): string {
+  // A short ending leaves five letters: "temper" is no "temp" + "er", nor "grade" "grad" + "e".
+  const ending = STEM_ENDINGS.find(
+    (e) => word.endsWith(e) && word.length - e.length >= (e.length >= 3 ? MIN_CORE : MIN_CORE + 1),
+  );
+  return ending ? word.slice(0, -ending.length) : word;
+}
+
+/** Endings as they stand inside a word: "ify" as "ifi" (dignified), "ize" as "iz" (recognizable). */
+const INNER_ENDINGS = [
+  ...new Set(
+    [...STEM_ENDINGS, 'ary', 'ory', 'ure', 'ian', 'ite', 'ship', 'hood', 'dom'].flatMap((e) => [
+      e,
+      e.replace(/y$/, 'i'),
+      e.replace(/e$/, ''),
+    ]),
+  ),
+].filter((e) => e.length > 0);
+
+/** The letters are a run of derivational endings: "ation", "ified", "itism". */
+function isEndingRun(rest: string): boolean {
+  return (
+    rest === '' ||
+    INNER_ENDINGS.some((e) => rest.startsWith(e) && isEndingRun(rest.slice(e.length)))
+  );
+}
+
+/**
+ * One word is the other's stem and endings: the longer is the shorter's core and a run of endings
+ * ("dignity" / "dignified", "oxidize" / "oxidation", "favor" / "favoritism"), not a word that merely
+ * starts alike ("proceed" / "process", "temper" / "temporary", "special" / "specific").
+ */
+export function sharesCore(a: string, b: string): boolean {
+  if (a === b) {
+    return false;
+  }
+  const [shorter, longer] = a.length <= b.length ? [a, b] : [b, a];
+  const core = coreOf(shorter);
+  return longer.startsWith(core) && isEndingRun(longer.slice(core.length));
+}
+
+/**
+ * The WordNet lemma a token of running text is a regular form of, the most used where several fit:
+ * "oxidizing" → "oxidize", "senses" → "sense" (not "sens"), "accepting" → "accept".
+ */
+function lemmaOfToken(wn: WordNet, token: string, frequency: WordFrequency): string | undefined {
+  const fitting = [
+    token,
+    ...inflectionBases(token)
+      // "united" is a form of "unite", not of the noun "unit"; and no comparatives: "owner" is no
+      // form of "own".
+      .filter(
+        ({ base, pos, participle }) => pos !== 'a' && (!participle || wn.index.get(base)?.has('v')),
+      )
+      .map(({ base }) => base),
+  ].filter((c) => wn.index.has(c) && inflectedForms(c).has(token));
+  return mostUsed([...new Set(fitting)], frequency);
+}
+
+function mostUsed(words: readonly string[], frequency: WordFrequency): string | undefined {
+  const uses = (w: string) => usesWithInflections(w, frequency);
+  return [...words].sort((a, b) => uses(b) - uses(a) || a.localeCompare(b))[0];
+}
+
+/**
+ * Words a gloss of the word names that are built on its stem: "the process of oxidizing"
+ * (oxidation), "having or expressing dignity" (dignified), "an inclination to favor" (favoritism).
+ */
+export function glossNamedRelatives(
+  wn: WordNet,
+  word: string,
+  senses: readonly Sense[],
+  frequency: WordFrequency,
+): string[] {
+  const found = new Set<string>();
+  for (const { synset } of senses) {
+    for (const token of parseGloss(synset.gloss)
+      .definition.toLowerCase()
+      .split(/[^a-z]+/)) {
+      const lemma = token.length >= MIN_CORE ? lemmaOfToken(wn, token, frequency) : undefined;
+      if (lemma && sharesCore(lemma, word) && !isFormOf(lemma, word)) {
+        found.add(lemma);
+      }
+    }
+  }
+  return [...found];
+}
+
+/** The verb an -ing or -ed adjective is a form of: "amusing" → "amuse", "devoted" → "devote". */
+export function participleVerb(
+  wn: WordNet,
+  word: string,
+  frequency: WordFrequency,
+): string | undefined {
+  const verb = /(ing|ed)$/.test(word) ? lemmaOfToken(wn, word, frequency) : undefined;
+  return verb !== word && wn.index.get(verb ?? '')?.has('v') ? verb : undefined;
+}
+
+/**
+ * Some pronunciation of the word is built on one of the base: the base's consonants open the word's
+ * and the first vowel is the same ("mercy" in "merciful", "suit" in "suitable"; not "amen" in
+ * "amenable", "probe" in "probable").
+ */
+function soundsBuiltOn(word: string, base: string, lexicon: Lexicon): boolean {
+  const phones = (arpabet: string) => arpabet.replace(/[0-9]/g, '').split(' ');
+  const vowel = (p: string) => /^[AEIOU]/.test(p);
+  const consonants = (ps: string[]) => ps.filter((p) => !vowel(p)).join(' ');
+  return (lexicon.pronunciations(base) ?? []).some((b) =>
+    (lexicon.pronunciations(word) ?? []).some((w) => {
+      const [own, theirs] = [phones(w), phones(b)];
+      return (
+        `${consonants(own)} `.startsWith(`${consonants(theirs)} `) &&
+        own.find(vowel) === theirs.find(vowel)
+      );
+    }),
+  );
+}
+
+/**
+ * The base of a plain -able, -ible, -less, -ful or -en word, whose meaning is the base's:
+ * "knowledgeable" → "knowledge", "recognizable" → "recognize", "regardless" → "regard", "weaken" →
+ * "weak".
+ */
+export function transparentBase(
+  wn: WordNet,
+  word: string,
+  frequency: WordFrequency,
+  lexicon: Lexicon,
+): string | undefined {
+  const match = /^(.+?)(able|ible|less|ful|en)$/.exec(word);
+  // -en makes verbs of adjectives and nouns: "weaken", "threaten" (not the noun "garden").
+  if (
+    !match ||
+    match[1].length < MIN_CORE ||
+    (match[2] === 'en' && !wn.index.get(word)?.has('v'))
+  ) {
+    return undefined;
+  }
+  const stem = match[1];
+  const bases = [stem, stem + 'e', stem.replace(/i$/, 'y')].filter(
+    (base) =>
+      wn.index.has(base) &&
+      usesWithInflections(base, frequency) >= MIN_BASE_USES &&
+      soundsBuiltOn(word, base, lexicon),
+  );
+  // "suitable": "suit", not "suite".
+  return mostUsed(bases, frequency);
+}
+
+/** The part of speech a lemma is most used in: "sense" as a noun, though its verb comes first. */
+function mostTaggedPos(wn: WordNet, lemma: string): Pos | undefined {
+  const tags = lemmaTags(wn, lemma);
+  const parts = POS_ORDER.filter((pos) => tags.has(pos));
+  return parts.reduce<Pos | undefined>(
+    (best, pos) => (best === undefined || tags.get(pos)! > tags.get(best)! ? pos : best),
+    undefined,
+  );
+}
+
+/**
+ * Relatives WordNet does not link: named in a gloss, the base of a plain -able or -less word;
+ * headwords, or words a learner meets often enough.
+ */
+function namedRelatives(
+  wn: WordNet,
+  word: string,
+  senses: readonly Sense[],
+  context: {
+    readonly frequency: WordFrequency;
+    readonly isHeadword: (word: string) => boolean;
+    readonly lexicon: Lexicon;
+  },
+  members: FamilyMember[],
+): FamilyMember[] {
+  const candidates = [
+    ...glossNamedRelatives(wn, word, senses, context.frequency),
+    transparentBase(wn, word, context.frequency, context.lexicon),
+  ].filter((w) => w !== undefined);
+  for (const relative of candidates) {
+    const pos = mostTaggedPos(wn, relative);
+    const usable =
+      context.isHeadword(relative) ||
+      usesWithInflections(relative, context.frequency) >= MIN_NAMED_RELATIVE_USES;
+    const known = members.some((m) => m.word === relative);
+    if (pos && usable && !known && !areOppositeForms(relative, word)) {
+      members.push({ word: relative, pos });
+    }
+  }
+  return members;
+}
+
+/** Derivation (`+`), pertainym (`\\`) and attribute (`=`) pointers. */
+const FAMILY_POINTERS = ['+', '\\', '='];
+
+/** Uses per million a relative of a relative needs unless it is a headword. */
+export const MIN_SECOND_STEP_USES = 1;
+
+/**
+ * A relative of a relative shares six letters with the word, or all but the word's last one: "protective"
+ * for "protection" and "believer" for "belief", but no "classy" for "classify" nor "arty" for "artistic".
+ */
+function sharesLongStart(a: string, word: string): boolean {
+  let common = 0;
+  while (common < a.length && common < word.length && a[common] === word[common]) {
+    common++;
+  }
+  return common >= Math.min(6, word.length - 1);
+}
+
+/**
+ * Relatives of the word's relatives that are written from the word's own
+ * stem (protection → protect → protective, protector), which WordNet links
+ * only to the common base. Derivation and pertainym pointers only.
+ */
+export function relativesOfRelatives(
+  wn: WordNet,
+  word: string,
+  direct: readonly FamilyMember[],
+  adverbs: Map<string, string[]>,
+): FamilyMember[] {
+  const out: FamilyMember[] = [];
+  const offer = (lemma: string, pos: Pos) => {
+    const known = [...direct, ...out].some((m) => m.word === lemma && m.pos === pos);
+    if (/^[a-z]+$/.test(lemma) && lemma !== word && !known && sharesLongStart(lemma, word)) {
+      out.push({ word: lemma, pos });
+    }
+  };
+  for (const base of direct) {
+    if (base.word === word || !looksRelated(base.word, word)) {
+      continue;
+    }
+    for (const sense of sensesOf(wn, base.word)) {
+      if (sense.synset.pos !== base.pos) {
+        continue;
+      }
+      for (const symbol of ['+', '\\']) {
+        for (const { synset, lemma } of lexicalTargets(wn, sense, symbol)) {
+          offer(lemma, synset.pos);
+        }
+      }
+    }
+  }
+  // A direct adjective relative's adverb points to it, not it to the adverb: possibility → possible →
+  // possibly. (Through a second step, "differentiation" would come to "differently".)
+  const adjectives = direct.filter((m) => m.pos === 'a' || usualPos(wn, m.word, m.pos) === 'a');
+  for (const adjective of adjectives) {
+    for (const adverb of adverbs.get(adjective.word) ?? []) {
+      offer(adverb, 'r');
+    }
+  }
+  return out;
+}
+
+export function familyOf(
+  wn: WordNet,
+  word: string,
+  senses: readonly Sense[],
+  adverbs: Map<string, string[]>,
+): FamilyMember[] {
+  const out: FamilyMember[] = [];
+  const add = (member: string, pos: Pos) => {
+    if (!/^[a-z]+$/.test(member)) {
+      return;
+    }
+    if (!out.some((m) => m.word === member && m.pos === pos)) {
+      out.push({ word: member, pos });
+    }
+  };
+  for (const pos of POS_ORDER) {
+    if (senses.some((s) => s.synset.pos === pos)) {
+      add(word, pos);
+    }
+  }
+  for (const sense of senses) {
+    // `=` links a quality noun to its adjective: difficulty / difficult (and length / long, short,
+    // which the stem test drops).
+    for (const symbol of FAMILY_POINTERS) {
+      for (const { synset, lemma } of lexicalTargets(wn, sense, symbol)) {
+        add(lemma, synset.pos);
+      }
+    }
+  }
+  if (senses.some((s) => s.synset.pos === 'a')) {
+    for (const adverb of adverbs.get(word) ?? []) {
+      add(adverb, 'r');
+    }
+  }
+  return out;
+}
+
+/**
+ * The negated relatives of a negated word: "uncertain" is the opposite of "certain", whose relative
+ * "certainty" makes "uncertainty". WordNet links the negatives to their positives, seldom to each other.
+ */
+export function negatedRelatives(
+  wn: WordNet,
+  word: string,
+  adverbs: Map<string, string[]>,
+  frequency: WordFrequency,
+): FamilyMember[] {
+  const prefix = NEGATION_PREFIXES.find((p) => word.startsWith(p));
+  const base = prefix && word.slice(prefix.length);
+  if (!prefix || !base || morphologicalOpposite(wn, word, frequency) !== base) {
+    return [];
+  }
+  return familyOf(wn, base, sensesOf(wn, base), adverbs)
+    .map((m) => ({ word: prefix + m.word, pos: m.pos }))
+    .filter((m) => m.word !== word && wn.index.get(m.word)?.has(m.pos));
+}
+
+/**
+ * The headword's family: its direct relatives, their relatives written from its stem, the negated
+ * relatives of a negated word, headwords a plain suffix apart; forms a learner can use.
+ */
+export function headwordFamily(
+  wn: WordNet,
+  word: string,
+  senses: readonly Sense[],
+  context: {
+    readonly adverbs: Map<string, string[]>;
+    readonly frequency: WordFrequency;
+    readonly isHeadword: (word: string) => boolean;
+    readonly lexicon: Lexicon;
+  },
+): FamilyMember[] {
+  const { adverbs, frequency, isHeadword } = context;
+  const direct = familyOf(wn, word, senses, adverbs);
+  // WordNet seldom links an -ed or -ing adjective to its verb; with the verb come the verb's own
+  // relatives written from the same stem ("civilized": civilize, civilization).
+  const verb = participleVerb(wn, word, frequency);
+  if (verb && !direct.some((m) => m.word === verb)) {
+    direct.push({ word: verb, pos: 'v' });
+  }
+  const further = [
+    ...relativesOfRelatives(wn, word, direct, adverbs),
+    ...negatedRelatives(wn, word, adverbs, frequency),
+  ].filter(
+    (m) => isHeadword(m.word) || usesWithInflections(m.word, frequency) >= MIN_SECOND_STEP_USES,
+  );
+  const useful = usefulMembers(
+    word,
+    [...direct, ...further],
+    frequency,
+    (w) => w === word || isHeadword(w),
+    (w) => (lemmaTags(wn, w).get('n') ?? 0) >= ODD_USE_TAGS,
+  );
+  const family = namedRelatives(
+    wn,
+    word,
+    senses,
+    context,
+    withSuffixRelatives(wn, word, isHeadword, useful),
+  );
+  return asUsuallyUsed(wn, word, family);
+}
+
+/** The relatives each as the part of speech texts use it as, once each. */
+function asUsuallyUsed(wn: WordNet, word: string, family: readonly FamilyMember[]): FamilyMember[] {
+  const out: FamilyMember[] = [];
+  for (const member of family) {
+    const pos = member.word === word ? member.pos : usualPos(wn, member.word, member.pos);
+    if (!out.some((m) => m.word === member.word && m.pos === pos)) {
+      out.push({ word: member.word, pos });
+    }
+  }
+  return out;
+}
