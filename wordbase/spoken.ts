@@ -20,6 +20,7 @@ import {
 } from './ipa.ts';
 import { morphBoundaries, type Lexicon } from './morphemes.ts';
 import { pointerLemmas, type WordFrequency, type WordNet } from './sources.ts';
+import { sensesOf } from './senses.ts';
 import { splitSyllables } from './syllables.ts';
 
 /** A word part ("miss" in "dismiss") counts as a known word from this many uses per million. */
@@ -40,21 +41,8 @@ export function lexiconOf(
 
 /** Lemmas the word's most tagged sense links to by derivation ("worker": work). */
 function mainSenseDerivations(wn: WordNet, word: string): Set<string> {
-  let main: { key: string; tags: number } | undefined;
-  for (const keys of wn.index.get(word)?.values() ?? []) {
-    for (const key of keys) {
-      const tags = wn.tagCounts.get(`${word}|${key}`) ?? 0;
-      if (!main || tags > main.tags) {
-        main = { key, tags };
-      }
-    }
-  }
-  const synset = main && wn.synsets.get(main.key);
-  if (!synset) {
-    return new Set();
-  }
-  const wordNumber = synset.words.findIndex((w) => w.lemma === word) + 1;
-  return new Set(pointerLemmas(wn, { synset, wordNumber }, '+'));
+  const main = sensesOf(wn, word)[0];
+  return new Set(main ? pointerLemmas(wn, main, '+') : []);
 }
 
 /** Letters after a weak i that keep /ə/: "abil-ity", "fam-ily", "poss-ible", "sim-ilar", "defin-ite". */
