@@ -4,7 +4,16 @@ const tseslint = require('typescript-eslint');
 const angular = require('angular-eslint');
 
 module.exports = tseslint.config(
-  { ignores: ['dist/**', '.angular/**', 'node_modules/**', 'src/data/generated/**'] },
+  {
+    ignores: [
+      'dist/**',
+      '.angular/**',
+      'node_modules/**',
+      'src/data/generated/**',
+      // git-ignored output of the word base builder, where scratch files may lie too
+      'wordbase/.cache/**',
+    ],
+  },
   {
     files: ['**/*.ts'],
     extends: [
