@@ -189,6 +189,9 @@ describe('families on real WordNet', () => {
     ['weaken', 'weak'],
     // An adjective relative's adverb, and an -ing noun texts use as a noun.
     ['possibility', 'possibly'],
+    // An adjective's regular -ly adverb where WordNet gives the adverb no pertainym.
+    ['brutal', 'brutally'],
+    ['additional', 'additionally'],
     ['engineer', 'engineering'],
   ])('%s has %s', (word, member) => {
     expect(family(word)).toContain(member);

@@ -81,6 +81,25 @@ export function adverbsByAdjective(wn: WordNet): Map<string, string[]> {
   return map;
 }
 
+/**
+ * The adjective's adverbs: those whose pertainym leads to it, or, as WordNet gives some adverbs no
+ * pertainym ("brutally", "additionally"), its regular -ly forms that WordNet lists as adverbs.
+ */
+function adverbsOf(wn: WordNet, adjective: string, adverbs: Map<string, string[]>): string[] {
+  const linked = adverbs.get(adjective);
+  if (linked) {
+    return linked;
+  }
+  const regular = [
+    adjective + 'ly',
+    adjective.replace(/y$/, 'ily'),
+    adjective.replace(/le$/, 'ly'),
+    adjective.replace(/ic$/, 'ically'),
+    adjective.replace(/ll$/, 'lly'),
+  ];
+  return [...new Set(regular)].filter((form) => form !== adjective && wn.index.get(form)?.has('r'));
+}
+
 /** Uses per million a family member needs unless it is a headword or its -ly adverb. */
 export const MIN_FAMILY_USES = 0.05;
 
@@ -596,7 +615,7 @@ export function familyOf(
     }
   }
   if (senses.some((s) => s.synset.pos === 'a')) {
-    for (const adverb of adverbs.get(word) ?? []) {
+    for (const adverb of adverbsOf(wn, word, adverbs)) {
       add(adverb, 'r');
     }
   }
