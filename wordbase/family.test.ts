@@ -187,6 +187,9 @@ describe('families on real WordNet', () => {
     ['regardless', 'regard'],
     ['suitable', 'suit'],
     ['weaken', 'weak'],
+    // The verb a negated word's positive is built on.
+    ['unobtainable', 'obtain'],
+    ['unreliable', 'rely'],
     // An adjective relative's adverb, and an -ing noun texts use as a noun.
     ['possibility', 'possibly'],
     // An adjective's regular -ly adverb where WordNet gives the adverb no pertainym.
@@ -225,6 +228,9 @@ describe('families on real WordNet', () => {
     ['unity', 'unit'],
     ['careless', 'careful'],
     ['amenable', 'amen'],
+    // A positive's base that is no verb.
+    ['irresponsible', 'response'],
+    ['intractable', 'tract'],
   ])('%s does not have %s', (word, member) => {
     expect(family(word)).not.toContain(member);
   });

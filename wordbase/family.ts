@@ -492,7 +492,8 @@ function mostTaggedPos(wn: WordNet, lemma: string): Pos | undefined {
 }
 
 /**
- * Relatives WordNet does not link: named in a gloss, the base of a plain -able or -less word;
+ * Relatives WordNet does not link: named in a gloss, the base of a plain -able or -less word (of
+ * its positive, for a negated one);
  * headwords, or words a learner meets often enough.
  */
 function namedRelatives(
@@ -509,6 +510,7 @@ function namedRelatives(
   const candidates = [
     ...glossNamedRelatives(wn, word, senses, context.frequency),
     transparentBase(wn, word, context.frequency, context.lexicon),
+    positiveVerbBase(wn, word, context),
   ].filter((w) => w !== undefined);
   for (const relative of candidates) {
     const pos = mostTaggedPos(wn, relative);
@@ -521,6 +523,21 @@ function namedRelatives(
     }
   }
   return members;
+}
+
+/**
+ * A negated word's positive is its antonym, and the verb the positive is built on its relative:
+ * "unobtainable" → "obtain", "unreliable" → "rely"; but no "response" for "irresponsible" nor
+ * "tract" for "intractable", bases that are no verbs.
+ */
+function positiveVerbBase(
+  wn: WordNet,
+  word: string,
+  context: { readonly frequency: WordFrequency; readonly lexicon: Lexicon },
+): string | undefined {
+  const positive = negationOf(wn, word, context.frequency)?.base;
+  const base = positive && transparentBase(wn, positive, context.frequency, context.lexicon);
+  return base && /(able|ible)$/.test(positive) && wn.index.get(base)?.has('v') ? base : undefined;
 }
 
 /** Derivation (`+`), pertainym (`\\`) and attribute (`=`) pointers. */
@@ -632,14 +649,27 @@ export function negatedRelatives(
   adverbs: Map<string, string[]>,
   frequency: WordFrequency,
 ): FamilyMember[] {
-  const prefix = NEGATION_PREFIXES.find((p) => word.startsWith(p));
-  const base = prefix && word.slice(prefix.length);
-  if (!prefix || !base || morphologicalOpposite(wn, word, frequency) !== base) {
+  const negated = negationOf(wn, word, frequency);
+  if (!negated) {
     return [];
   }
+  const { prefix, base } = negated;
   return familyOf(wn, base, sensesOf(wn, base), adverbs)
     .map((m) => ({ word: prefix + m.word, pos: m.pos }))
     .filter((m) => m.word !== word && wn.index.get(m.word)?.has(m.pos));
+}
+
+/** The negating prefix and the base of a word that is its base's opposite ("un" + "certain"). */
+function negationOf(
+  wn: WordNet,
+  word: string,
+  frequency: WordFrequency,
+): { prefix: string; base: string } | undefined {
+  const prefix = NEGATION_PREFIXES.find((p) => word.startsWith(p));
+  const base = prefix && word.slice(prefix.length);
+  return prefix && base && morphologicalOpposite(wn, word, frequency) === base
+    ? { prefix, base }
+    : undefined;
 }
 
 /**
