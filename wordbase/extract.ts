@@ -450,11 +450,6 @@ function cardExamples(
 }
 
 /**
- * The senses without clippings of a phrase in a part of speech no text uses the word in: "petty" as
- * short for "petty larceny", "automatic" for "automatic rifle", while the adjectives are the words
- * a learner meets.
- */
-/**
  * The senses without an adjective's untagged use as an adverb whose synset is otherwise all -ly
  * adverbs: "commendable" among "admirably, laudably, praiseworthily" is the adverb "commendably"
  * misfiled, not a use a learner meets.
@@ -473,6 +468,11 @@ export function withoutFlatAdverbs(senses: readonly Sense[], word: string): Sens
   return taggedAdjective && !word.endsWith('ly') ? senses.filter((s) => !flat(s)) : [...senses];
 }
 
+/**
+ * The senses without clippings of a phrase in a part of speech no text uses the word in: "petty" as
+ * short for "petty larceny", "automatic" for "automatic rifle", while the adjectives are the words
+ * a learner meets.
+ */
 export function withoutClippings(senses: readonly Sense[], word: string): Sense[] {
   const taggedIn = (pos: Pos) => senses.some((s) => s.synset.pos === pos && s.tagCount > 0);
   // The phrase comes first in the sense's synset, the word after it: "petty larceny, petty"
