@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import {
   CorpusExamples,
   detokenize,
@@ -6,8 +6,9 @@ import {
   standsAlone,
   type TaggedSentence,
 } from './corpus-examples.ts';
-import { withoutAlternatives } from './extract.ts';
+import { borrowedExamples, withoutAlternatives } from './extract.ts';
 import { inflectedForms } from './senses.ts';
+import { loadWordNet, type Pos, type WordNet } from './sources.ts';
 
 /** "The/at jury/nn said/vbd ./." → tokens. */
 function tagged(text: string): TaggedSentence {
@@ -187,5 +188,43 @@ describe('WordNet examples that name alternatives', () => {
     ['a casual inspection', 'casual', 'a casual inspection'],
   ])('%s, for %s', (example, word, shown) => {
     expect(withoutAlternatives(example, inflectedForms(word))).toBe(shown);
+  });
+});
+
+describe("examples borrowed from other words' WordNet examples", () => {
+  let wn: WordNet;
+  beforeAll(() => {
+    wn = loadWordNet();
+  });
+  const borrowed = (word: string, parts: Pos[]) =>
+    borrowedExamples(wn, word, inflectedForms(word), new Set(parts));
+
+  it('takes the shortest that use the word, two at most', () => {
+    const examples = borrowed('adolescence', ['n']);
+    expect(examples).toHaveLength(2);
+    expect(examples.every((e) => /\badolescence\b/.test(e))).toBe(true);
+  });
+
+  it.each([
+    // "Confederate soldiers": a capital makes the word a name, and WordNet has no other.
+    ['confederate', ['a', 'n'], /Confederate/, 0],
+    // "the exasperation of a...well-meaning cow": a cut.
+    ['exasperation', ['n'], /\.\.\./, 1],
+    // A quotation: "the masculine rhyme of 'annoy, enjoy'".
+    ['annoy', ['v'], /'/, 2],
+  ] as [string, Pos[], RegExp, number][])(
+    'leaves out for %s what matches %s',
+    (word, parts, left, count) => {
+      const examples = borrowed(word, parts);
+      expect(examples).toHaveLength(count);
+      expect(examples.filter((e) => left.test(e))).toEqual([]);
+    },
+  );
+
+  it("takes only forms of the card's parts of speech", () => {
+    // "writer" is no form of the noun "writ".
+    expect(
+      borrowed('writ', ['n']).filter((e) => /\bwriters?\b/.test(e) && !/\bwrits?\b/.test(e)),
+    ).toEqual([]);
   });
 });

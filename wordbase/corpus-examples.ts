@@ -241,7 +241,7 @@ export class CorpusExamples {
 }
 
 /** The form is one the part of speech inflects to: no "writer" for the noun "writ". */
-function formFits(form: string, word: string, pos: Pos): boolean {
+export function formFits(form: string, word: string, pos: Pos): boolean {
   if (form === word) {
     return true;
   }

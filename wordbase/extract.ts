@@ -16,7 +16,7 @@ import { headwordFamily, type FamilyMember } from './family.ts';
 import { ItemList, MIN_SYNONYM_WORD } from './list-items.ts';
 import { lexiconOf, spokenForm } from './spoken.ts';
 import { cardSenses, learnerOrder, withoutQuotedText } from './definitions.ts';
-import { nearlyIdentical, type CorpusExamples } from './corpus-examples.ts';
+import { formFits, nearlyIdentical, type CorpusExamples } from './corpus-examples.ts';
 import { antonymLemmas, glossNamesHead, headAntonyms, morphologicalOpposite } from './antonyms.ts';
 
 const TRANSITIVE = new Set([
@@ -417,29 +417,84 @@ function wordnetExamples(senses: readonly Sense[], forms: Set<string>): string[]
   return examples;
 }
 
+/** Most examples a card borrows from other words' WordNet examples. */
+export const MAX_BORROWED_EXAMPLES = 2;
+
+/** WordNet's examples by the lower-case words they hold, cached per WordNet. */
+const examplesByWord = new WeakMap<WordNet, Map<string, string[]>>();
+
+/**
+ * Examples WordNet gives other words that use this one in a form of one of its parts of speech:
+ * "adolescence is a transitional stage between childhood and adulthood" (an example of "teens").
+ * Only with the word in lower case (a capital makes it a name: "Confederate soldiers"), none with
+ * a quotation or a cut ("..."); the shortest first.
+ */
+export function borrowedExamples(
+  wn: WordNet,
+  word: string,
+  forms: Set<string>,
+  parts: ReadonlySet<Pos>,
+): string[] {
+  let byWord = examplesByWord.get(wn);
+  if (!byWord) {
+    byWord = new Map();
+    for (const synset of wn.synsets.values()) {
+      for (const example of parseGloss(synset.gloss).examples) {
+        for (const token of new Set(example.toLowerCase().split(/[^a-z]+/))) {
+          const holding = byWord.get(token);
+          if (holding) {
+            holding.push(example);
+          } else {
+            byWord.set(token, [example]);
+          }
+        }
+      }
+    }
+    examplesByWord.set(wn, byWord);
+  }
+  const fitting = (example: string) =>
+    !/['"()]|\.\.\./.test(example) &&
+    example
+      .split(/[^A-Za-z]+/)
+      .some((token) => forms.has(token) && [...parts].some((pos) => formFits(token, word, pos)));
+  const found = [...new Set([...forms].flatMap((form) => byWord.get(form) ?? []))].filter(fitting);
+  const chosen: string[] = [];
+  for (const example of found.sort((a, b) => a.length - b.length || (a < b ? -1 : a > b ? 1 : 0))) {
+    if (chosen.length < MAX_BORROWED_EXAMPLES && !chosen.some((c) => nearlyIdentical(c, example))) {
+      chosen.push(example);
+    }
+  }
+  return chosen;
+}
+
 /**
  * A card's examples: WordNet's of the senses shown; with none, corpus sentences of the card's parts
- * of speech, and only then WordNet's of the senses not shown; with none of the main part of speech
- * ("flourish": only the noun's), one corpus sentence of it as well.
+ * of speech, then WordNet's of the senses not shown, then those WordNet gives other words that use
+ * this one; with none of the main part of speech ("flourish": only the noun's), one corpus sentence
+ * of it as well.
  */
 function cardExamples(
+  wn: WordNet,
   shown: readonly Sense[],
   ordered: readonly Sense[],
   forms: Set<string>,
   word: string,
   corpus: CorpusExamples | undefined,
 ): string[] {
-  const fromCorpus = (parts: Pos[], limit?: number) =>
-    corpus?.examplesFor(forms, word, new Set(parts), limit) ?? [];
+  const parts = new Set(shown.map((s) => s.synset.pos));
+  const fromCorpus = (only: Iterable<Pos>, limit?: number) =>
+    corpus?.examplesFor(forms, word, new Set(only), limit) ?? [];
   const examples = wordnetExamples(shown, forms);
   if (examples.length === 0) {
-    const sentences = fromCorpus(shown.map((s) => s.synset.pos));
-    return sentences.length > 0
-      ? sentences
-      : wordnetExamples(
-          ordered.filter((s) => !shown.includes(s)),
-          forms,
-        );
+    const sentences = fromCorpus(parts);
+    if (sentences.length > 0) {
+      return sentences;
+    }
+    const unshown = wordnetExamples(
+      ordered.filter((s) => !shown.includes(s)),
+      forms,
+    );
+    return unshown.length > 0 ? unshown : borrowedExamples(wn, word, forms, parts);
   }
   const mainPos = shown[0]!.synset.pos;
   const mainExamples = wordnetExamples(
@@ -546,7 +601,7 @@ export function extractHeadword(
       definitions.push(definition);
     }
   }
-  const examples = cardExamples(shown, ordered, forms, key, extras.corpus);
+  const examples = cardExamples(wn, shown, ordered, forms, key, extras.corpus);
   const isHeadword = extras.isHeadword ?? ((w: string) => w === key);
   return {
     word,
