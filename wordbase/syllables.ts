@@ -299,7 +299,14 @@ function breakBetween(
   if (prev.rColoured && word[from] === 'r' && word[from + 1] !== 'r') {
     // "lib-er-al", "op-er-a-tion", "mur-der"; but "pa-ral-y-sis", "pe-riph-er-al", "vic-to-ry"
     const linking = prev.start === firstStart && next.vowel?.stress === 1;
-    if (to === from + 1 && (word[prev.end - 1] !== 'e' || linking)) {
+    // A stressed r-coloured vowel keeps its r before a weak one: "thor-ough", "cour-age", "flour-ish";
+    // but not before i and a vowel: "lux-u-ri-ous".
+    const keepsR =
+      prev.vowel?.base === 'ER' &&
+      (prev.vowel.stress ?? 0) > 0 &&
+      !next.vowel?.stress &&
+      !/^ri[aeiou]/.test(word.slice(from));
+    if (to === from + 1 && (word[prev.end - 1] !== 'e' || linking) && !keepsR) {
       return from;
     }
     from += 1;
