@@ -26,6 +26,7 @@ const SAMPLE_TEXT = 'aé əˈ θ नेपाली';
 export function prefetchForOffline(): Promise<unknown> {
   return Promise.all([
     import('../pages/word-list/word-list'),
+    import('../pages/display-words/display-words'),
     import('../pages/practice/practice'),
     import('../pages/about/about'),
     import('@ionic/angular/alert-controller'),
