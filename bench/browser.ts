@@ -69,11 +69,16 @@ function initialFiles(): { js: string[]; css: string[] } {
   };
 }
 
-/** The lazily loaded chunk that holds the word base tables. */
+/**
+ * The lazily loaded chunk that holds the word base tables: the one with the
+ * word table's field names as text (code that reads a row names one field).
+ */
 function wordBaseChunk(): string {
   const chunk = readdirSync(dist)
     .filter((file) => file.endsWith('.js'))
-    .find((file) => readFileSync(join(dist, file), 'utf8').includes('shortpronunciation'));
+    .find((file) =>
+      readFileSync(join(dist, file), 'utf8').includes('"shortpronunciation","pronunciation"'),
+    );
   if (!chunk) {
     throw new Error('no chunk holds the word base');
   }

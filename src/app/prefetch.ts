@@ -1,3 +1,4 @@
+import { loadWordBase } from '../data/vocabulary';
 import { loadIonicGestures } from './ionic-gestures';
 import { loadIosTransition } from './page-transition';
 
@@ -18,13 +19,14 @@ const FONTS = [
 const SAMPLE_TEXT = 'aé əˈ θ नेपाली';
 
 /**
- * Fetches everything a screen can need after start-up: the screens, the
- * overlay controllers, what Ionic and the speech plugin load on first use,
+ * Fetches everything a screen can need after start-up: the word base, the
+ * screens, the overlay controllers, what Ionic and the speech plugin load on first use,
  * and the typefaces. Run once the home screen is up; after it, the web
  * build works without a connection.
  */
 export function prefetchForOffline(): Promise<unknown> {
   return Promise.all([
+    loadWordBase(),
     import('../pages/word-list/word-list'),
     import('../pages/display-words/display-words'),
     import('../pages/practice/practice'),
