@@ -8,7 +8,6 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
-import { whenIdle } from '../../data/idle';
 import { VocabularyTables } from '../../data/tables';
 import { loadWordBase } from '../../data/vocabulary';
 import { PageNavigation } from '../../app/page-navigation';
@@ -53,12 +52,11 @@ export class HomePage {
   private readonly host: HTMLElement = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
 
   constructor() {
-    // Fetch what the other screens need once the home screen is up, so a tap
-    // does not wait and the app keeps working if the connection drops.
+    // Fetch what the other screens need once the home screen is up, a stage
+    // at each idle moment, so a tap does not wait and the app keeps working
+    // if the connection drops.
     afterNextRender(() => {
-      whenIdle(() => {
-        prefetchForOffline().catch((error: unknown) => console.debug('Not prefetched:', error));
-      });
+      prefetchForOffline().catch((error: unknown) => console.debug('Not prefetched:', error));
     });
   }
 
