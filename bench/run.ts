@@ -31,7 +31,7 @@ console.log(
 );
 
 const RUNS = 7;
-const TAP_PAIRS = 21;
+const TAP_PAIRS = 31;
 
 /** Prints the browser rows, then each cold and warm tap pair as it came. */
 function printBrowser(bench: Promise<TapBench>): void {
