@@ -9,7 +9,7 @@ import { Browser, Page, chromium } from '@playwright/test';
 import { chromiumExecutable } from '../e2e/support/chromium';
 import type { BenchTap } from '../e2e/support/page-globals';
 import { ShownQuestion, rightWord } from '../e2e/support/practice';
-import { median } from './timing';
+import { median, medianInterval } from './timing';
 
 const root = join(__dirname, '..');
 const dist = join(root, 'dist/tavrel/browser');
@@ -69,11 +69,16 @@ function initialFiles(): { js: string[]; css: string[] } {
   };
 }
 
-/** The lazily loaded chunk that holds the word base tables. */
+/**
+ * The lazily loaded chunk that holds the word base tables: the one with the
+ * word table's field names as text (code that reads a row names one field).
+ */
 function wordBaseChunk(): string {
   const chunk = readdirSync(dist)
     .filter((file) => file.endsWith('.js'))
-    .find((file) => readFileSync(join(dist, file), 'utf8').includes('shortpronunciation'));
+    .find((file) =>
+      readFileSync(join(dist, file), 'utf8').includes('"shortpronunciation","pronunciation"'),
+    );
   if (!chunk) {
     throw new Error('no chunk holds the word base');
   }
@@ -170,8 +175,6 @@ async function markChoice(page: Page, word: string): Promise<string> {
 interface Run {
   floor: number;
   home: number;
-  coldTap: number;
-  longestTaskAfterHome: number;
   wordBaseFetchedAt: number;
   toWordList: BenchTap;
   toStudy: BenchTap;
@@ -203,17 +206,53 @@ async function coldTap(browser: Browser): Promise<number> {
   return tapped.content;
 }
 
-/** The longest main-thread task that started between home showing and `SETTLE_MS` later (0: none of 50 ms). */
-async function longestTaskAfterHome(page: Page, home: number): Promise<number> {
+/** Waits until `SETTLE_MS` after home showed, by the page's clock. */
+async function settle(page: Page, home: number): Promise<void> {
   await page.waitForFunction((until) => performance.now() >= until, home + SETTLE_MS, {
     polling: 100,
     timeout: SETTLE_MS + 20_000,
   });
+}
+
+/** The longest main-thread task that started between home showing and `SETTLE_MS` later (0: none of 50 ms). */
+async function longestTaskAfterHome(page: Page, home: number): Promise<number> {
+  await settle(page, home);
   const tasks = await page.evaluate(() => window.__longTasks ?? []);
   return Math.max(
     0,
     ...tasks.filter((t) => t.start >= home && t.start < home + SETTLE_MS).map((t) => t.duration),
   );
+}
+
+/** The same tap made `SETTLE_MS` after home shows, and the longest task in that wait. */
+async function warmTap(browser: Browser): Promise<{ content: number; longestTask: number }> {
+  const page = await throttledPage(browser);
+  const home = await homeVisibleAt(page, `http://127.0.0.1:${APP_PORT}/`);
+  const longestTask = await longestTaskAfterHome(page, home);
+  const tapped = await tap(page, STUDY_WORDS, 'wordList');
+  await page.context().close();
+  return { content: tapped.content, longestTask };
+}
+
+export interface TapPair {
+  coldFirst: boolean;
+  cold: number;
+  warm: number;
+  longestTaskAfterHome: number;
+}
+
+/**
+ * A cold and a warm tap, each in a fresh browser context, one right after the
+ * other. Pairs alternate which of the two goes first, so that neither side
+ * keeps meeting the machine in the state the other one left it in.
+ */
+async function tapPair(browser: Browser, coldFirst: boolean): Promise<TapPair> {
+  let cold = coldFirst ? await coldTap(browser) : 0;
+  const warm = await warmTap(browser);
+  if (!coldFirst) {
+    cold = await coldTap(browser);
+  }
+  return { coldFirst, cold, warm: warm.content, longestTaskAfterHome: warm.longestTask };
 }
 
 async function oneRun(browser: Browser): Promise<Run> {
@@ -236,7 +275,7 @@ async function oneRun(browser: Browser): Promise<Run> {
   );
   // The idle prefetch of the screens and the word base finishes in this time,
   // so the taps below are warm.
-  const longestTask = await longestTaskAfterHome(page, home);
+  await settle(page, home);
 
   const toWordList = await tap(page, STUDY_WORDS, 'wordList');
   const toStudy = await tap(page, 'page-word-list ion-item-sliding ion-item', 'study');
@@ -266,8 +305,6 @@ async function oneRun(browser: Browser): Promise<Run> {
   return {
     floor,
     home,
-    coldTap: await coldTap(browser),
-    longestTaskAfterHome: longestTask,
     wordBaseFetchedAt,
     toWordList,
     toStudy,
@@ -284,24 +321,58 @@ const INITIAL_JS_GZIP_LIMIT = 200_000;
 const COLD_TAP_RATIO_LIMIT = 1.15;
 const LONG_TASK_LIMIT_MS = 50;
 
-/** Start-up, sizes, screen changes and slide moves of the production build in throttled chromium. */
-export async function benchBrowser(runs = 7): Promise<BrowserRow[]> {
+/** The app and floor servers and a chromium, for `work`; all stopped after it. */
+async function withBrowser<Result>(work: (browser: Browser) => Promise<Result>): Promise<Result> {
   const app = await startApp();
   const floorServer = await startFloor();
   const browser = await chromium.launch({
     executablePath: chromiumExecutable(),
     args: ['--disable-background-networking', '--disable-component-update', '--disable-sync'],
   });
-  const results: Run[] = [];
   try {
-    for (let run = 0; run < runs; run++) {
-      results.push(await oneRun(browser));
-    }
+    return await work(browser);
   } finally {
     await browser.close();
     floorServer.close();
     app.kill();
   }
+}
+
+async function tapPairs(browser: Browser, pairs: number): Promise<TapPair[]> {
+  const results: TapPair[] = [];
+  for (let pair = 0; pair < pairs; pair++) {
+    results.push(await tapPair(browser, pair % 2 === 0));
+  }
+  return results;
+}
+
+/** The cold and warm taps of `pairs` pairs, and the tap rows they give. */
+export interface TapBench {
+  readonly pairs: readonly TapPair[];
+  readonly rows: readonly BrowserRow[];
+}
+
+/** The tap rows alone, after a pair that is not counted: a new browser's first pages are slower. */
+export function benchTaps(pairs: number): Promise<TapBench> {
+  return withBrowser(async (browser) => {
+    await tapPair(browser, true);
+    const results = await tapPairs(browser, pairs);
+    return { pairs: results, rows: tapRows(results) };
+  });
+}
+
+/**
+ * Start-up, sizes, screen changes and slide moves of the production build in
+ * throttled chromium, `runs` times, and the tap rows from `pairs` pairs.
+ */
+export async function benchBrowser(runs: number, pairs: number): Promise<TapBench> {
+  const { results, taps } = await withBrowser(async (browser) => {
+    const results: Run[] = [];
+    for (let run = 0; run < runs; run++) {
+      results.push(await oneRun(browser));
+    }
+    return { results, taps: await tapPairs(browser, pairs) };
+  });
 
   const of = (pick: (run: Run) => number) => median(results.map(pick));
   const floor = of((r) => r.floor);
@@ -331,7 +402,7 @@ export async function benchBrowser(runs = 7): Promise<BrowserRow[]> {
     ];
   };
 
-  return [
+  const rows: BrowserRow[] = [
     { name: 'static page: heading visible (floor)', value: ms(floor) },
     {
       name: 'app: home title visible',
@@ -360,11 +431,7 @@ export async function benchBrowser(runs = 7): Promise<BrowserRow[]> {
       pass: results.every((r) => r.wordBaseFetchedAt > r.home),
     },
     ...change('home → word list', (r) => r.toWordList),
-    ...tapRows(
-      of((r) => r.coldTap),
-      of((r) => r.toWordList.content),
-      of((r) => r.longestTaskAfterHome),
-    ),
+    ...tapRows(taps),
     ...change('word list → study slides', (r) => r.toStudy),
     ...change('home → practice', (r) => r.toPractice),
     ...change('30th answer → result', (r) => r.toResult),
@@ -377,19 +444,28 @@ export async function benchBrowser(runs = 7): Promise<BrowserRow[]> {
       value: ms(median(results.flatMap((r) => r.autoAdvances))),
     },
   ];
+  return { pairs: taps, rows };
 }
 
-/** The first tap on "Study words" as home shows against one after the app has idled. */
-function tapRows(cold: number, warm: number, longestTask: number): BrowserRow[] {
+/**
+ * The first tap on "Study words" as home shows against one after the app has
+ * idled: the medians of each side, and the median of the pairs' own ratios
+ * with its 95% confidence interval.
+ */
+function tapRows(pairs: readonly TapPair[]): BrowserRow[] {
+  const ratios = pairs.map((p) => p.cold / p.warm).sort((a, b) => a - b);
+  const ratio = median(ratios);
+  const [low, high] = medianInterval(ratios);
+  const longestTask = median(pairs.map((p) => p.longestTaskAfterHome));
   return [
     {
       name: 'cold tap → first row',
-      value: ms(cold),
-      ratio: `${(cold / warm).toFixed(2)}× warm`,
+      value: ms(median(pairs.map((p) => p.cold))),
+      ratio: `${ratio.toFixed(2)}× warm (95% CI ${low.toFixed(2)}–${high.toFixed(2)})`,
       target: `≤ ${COLD_TAP_RATIO_LIMIT}× warm`,
-      pass: cold <= COLD_TAP_RATIO_LIMIT * warm,
+      pass: ratio <= COLD_TAP_RATIO_LIMIT,
     },
-    { name: 'warm tap → first row', value: ms(warm) },
+    { name: 'warm tap → first row', value: ms(median(pairs.map((p) => p.warm))) },
     {
       name: 'longest task after home',
       value: longestTask === 0 ? `< ${LONG_TASK_LIMIT_MS} ms` : ms(longestTask),
@@ -399,15 +475,35 @@ function tapRows(cold: number, warm: number, longestTask: number): BrowserRow[] 
   ];
 }
 
+/** Each pair's taps as they came, in the order they ran. */
+export function formatTapPairs(pairs: readonly TapPair[]): string {
+  return formatColumns(
+    ['pair', 'first', 'cold', 'warm', 'cold / warm', 'longest task after home'],
+    pairs.map((p, index) => [
+      String(index + 1),
+      p.coldFirst ? 'cold' : 'warm',
+      ms(p.cold),
+      ms(p.warm),
+      (p.cold / p.warm).toFixed(2),
+      p.longestTaskAfterHome === 0 ? `< ${LONG_TASK_LIMIT_MS} ms` : ms(p.longestTaskAfterHome),
+    ]),
+  );
+}
+
 export function formatBrowserTable(rows: readonly BrowserRow[]): string {
-  const header = ['measure', 'median', 'ratio', 'target', 'ok'];
-  const cells = rows.map((row) => [
-    row.name,
-    row.value,
-    row.ratio ?? '',
-    row.target ?? '',
-    row.pass === undefined ? '' : row.pass ? 'yes' : 'NO',
-  ]);
+  return formatColumns(
+    ['measure', 'median', 'ratio', 'target', 'ok'],
+    rows.map((row) => [
+      row.name,
+      row.value,
+      row.ratio ?? '',
+      row.target ?? '',
+      row.pass === undefined ? '' : row.pass ? 'yes' : 'NO',
+    ]),
+  );
+}
+
+function formatColumns(header: readonly string[], cells: readonly (readonly string[])[]): string {
   const widths = header.map((h, c) => Math.max(h.length, ...cells.map((r) => r[c].length)));
   const line = (r: readonly string[]) => r.map((cell, c) => cell.padEnd(widths[c])).join('  ');
   return [line(header), widths.map((w) => '-'.repeat(w)).join('  '), ...cells.map(line)].join('\n');

@@ -1,6 +1,13 @@
 import { loadRealWordBase } from '../src/testing/real-word-base';
 import { benchServices } from './services';
-import { CPU_THROTTLING, benchBrowser, formatBrowserTable } from './browser';
+import {
+  CPU_THROTTLING,
+  TapBench,
+  benchBrowser,
+  benchTaps,
+  formatBrowserTable,
+  formatTapPairs,
+} from './browser';
 import { formatTable } from './timing';
 
 const wordBase = loadRealWordBase();
@@ -23,15 +30,32 @@ console.log(
   `\nIndexed assembly is ${services.speedUp.toFixed(1)}x faster than the linear reference (median).`,
 );
 
-if (!process.argv.includes('--services-only')) {
-  console.log(
-    `\nProduction build in headless chromium, CPU throttled ${CPU_THROTTLING}×, median of 7 runs`,
-  );
-  void benchBrowser(7).then(
-    (rows) => console.log(formatBrowserTable(rows)),
+const RUNS = 7;
+const TAP_PAIRS = 31;
+
+/** Prints the browser rows, then each cold and warm tap pair as it came. */
+function printBrowser(bench: Promise<TapBench>): void {
+  bench.then(
+    ({ rows, pairs }) => {
+      console.log(formatBrowserTable(rows));
+      console.log('\nTap pairs, in the order they ran (each tap in a fresh browser context)');
+      console.log(formatTapPairs(pairs));
+    },
     (error: unknown) => {
       console.error(error);
       process.exit(1);
     },
   );
+}
+
+const throttled = `Production build in headless chromium, CPU throttled ${CPU_THROTTLING}×`;
+const pairsNote =
+  `tap rows: ${TAP_PAIRS} cold/warm pairs, the ratio the median of the pairs' own ratios ` +
+  'with its 95% confidence interval';
+if (process.argv.includes('--taps-only')) {
+  console.log(`\n${throttled}, ${pairsNote}`);
+  printBrowser(benchTaps(TAP_PAIRS));
+} else if (!process.argv.includes('--services-only')) {
+  console.log(`\n${throttled}, median of ${RUNS} runs; ${pairsNote}`);
+  printBrowser(benchBrowser(RUNS, TAP_PAIRS));
 }

@@ -17,6 +17,30 @@ export function median(values: readonly number[]): number {
   );
 }
 
+/**
+ * A distribution-free confidence interval of the median of `sorted`
+ * (ascending): the pair of order statistics, as close in as the level allows,
+ * between which the median lies with at least that chance (a binomial count of
+ * the values below it). With too few values for the level, the whole range.
+ */
+export function medianInterval(sorted: readonly number[], level = 0.95): readonly [number, number] {
+  const n = sorted.length;
+  let k = -1;
+  let belowK = 0; // the chance that at most k values fall below the median
+  let choose = 1; // n choose k + 1
+  while (k + 1 < n / 2) {
+    const belowNext = belowK + choose / 2 ** n;
+    if (2 * belowNext > 1 - level) {
+      break;
+    }
+    belowK = belowNext;
+    k++;
+    choose = (choose * (n - k)) / (k + 1);
+  }
+  const low = Math.max(k, 0);
+  return [sorted[low], sorted[n - 1 - low]];
+}
+
 /** Collects the duration of single calls, to report their median and 95th percentile. */
 export class Sampler {
   private readonly samples: number[] = [];

@@ -1,5 +1,7 @@
 import { Type } from '@angular/core';
 
+import { whenIdle } from '../data/idle';
+import { manualIdleCallback } from '../testing/manual-idle';
 import { PageNavigation } from './page-navigation';
 
 class FirstPage {}
@@ -96,5 +98,66 @@ describe('PageNavigation', () => {
     finish();
     expect(await push).toBe(true);
     expect(pushed).toHaveLength(1);
+  });
+
+  describe('idle steps', () => {
+    let browser: ReturnType<typeof manualIdleCallback>;
+    beforeEach(() => (browser = manualIdleCallback()));
+    afterEach(() => browser.restore());
+
+    /** Steps that idle moments would run now, run; the names of those that ran so far. */
+    function stepsAfterIdle(ran: string[]): string[] {
+      browser.idle();
+      return [...ran];
+    }
+
+    it('wait while a pushed page is fetched, while it comes in, and until the push has ended', async () => {
+      const { nav, element, shown, finish } = slowNav();
+      const navigation = new PageNavigation();
+      navigation.attach(nav, element);
+      const ran: string[] = [];
+      let loaded!: (page: Type<unknown>) => void;
+      const push = navigation.push(
+        () => new Promise((resolve) => (loaded = resolve)),
+        undefined,
+        shown,
+      );
+      whenIdle(() => ran.push('prefetch'));
+      expect(stepsAfterIdle(ran)).toEqual([]);
+
+      loaded(FirstPage);
+      await Promise.resolve();
+      navigation.changeStarted();
+      expect(stepsAfterIdle(ran)).toEqual([]);
+      navigation.changeEnded();
+      expect(stepsAfterIdle(ran)).toEqual([]);
+
+      finish();
+      expect(await push).toBe(true);
+      expect(stepsAfterIdle(ran)).toEqual(['prefetch']);
+    });
+
+    it('wait during a change by another way (a back control) and go on after a failed push', async () => {
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      const { nav, element, shown } = slowNav();
+      const navigation = new PageNavigation();
+      navigation.attach(nav, element);
+      const ran: string[] = [];
+      navigation.changeStarted();
+      whenIdle(() => ran.push('during back'));
+      expect(stepsAfterIdle(ran)).toEqual([]);
+      navigation.changeEnded();
+      expect(stepsAfterIdle(ran)).toEqual(['during back']);
+
+      const failed = navigation.push(
+        () => Promise.reject(new TypeError('Failed to fetch')),
+        undefined,
+        shown,
+      );
+      whenIdle(() => ran.push('after failure'));
+      expect(stepsAfterIdle(ran)).toEqual(['during back']);
+      expect(await failed).toBe(false);
+      expect(stepsAfterIdle(ran)).toEqual(['during back', 'after failure']);
+    });
   });
 });

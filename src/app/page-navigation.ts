@@ -1,5 +1,6 @@
 import { Injectable, Type } from '@angular/core';
 
+import { holdIdleSteps } from '../data/idle';
 import { showLoadFailure } from './load-failure';
 
 /** A page type, or a loader that fetches it on first use. */
@@ -15,7 +16,9 @@ export interface PushNavigation {
  * handler that reaches a push while a page change is under way (a push being
  * fetched or animated, a pop by a back control), or that comes from a page
  * no longer shown, is dropped, so one user action opens one page, on top of
- * the page it was made on.
+ * the page it was made on. While a page changes, idle steps (prefetch, word
+ * base parsing, rows added to a list) wait, so that they never hold up the
+ * page the user asked for.
  */
 @Injectable({ providedIn: 'root' })
 export class PageNavigation {
@@ -23,6 +26,7 @@ export class PageNavigation {
   private navElement: HTMLElement | undefined;
   private pushing = false;
   private navChanging = false;
+  private releaseIdleSteps: (() => void) | undefined;
 
   /** Starts serving pushes on the root navigation stack, whose element is `navElement`. */
   attach(nav: PushNavigation, navElement: HTMLElement): void {
@@ -48,11 +52,13 @@ export class PageNavigation {
   /** To be called when the navigation stack starts a page change, from whatever source. */
   changeStarted(): void {
     this.navChanging = true;
+    this.holdIdleStepsWhileChanging();
   }
 
   /** To be called when the navigation stack has finished a page change. */
   changeEnded(): void {
     this.navChanging = false;
+    this.holdIdleStepsWhileChanging();
   }
 
   /**
@@ -70,6 +76,7 @@ export class PageNavigation {
       return false;
     }
     this.pushing = true;
+    this.holdIdleStepsWhileChanging();
     try {
       const component = isLoader(target) ? await target() : target;
       return await nav.push(component, params);
@@ -81,6 +88,16 @@ export class PageNavigation {
       return false;
     } finally {
       this.pushing = false;
+      this.holdIdleStepsWhileChanging();
+    }
+  }
+
+  private holdIdleStepsWhileChanging(): void {
+    if (this.changing && !this.releaseIdleSteps) {
+      this.releaseIdleSteps = holdIdleSteps();
+    } else if (!this.changing && this.releaseIdleSteps) {
+      this.releaseIdleSteps();
+      this.releaseIdleSteps = undefined;
     }
   }
 }

@@ -6,7 +6,7 @@ import { tables as fixtureTables, wordRow } from '../testing/vocabulary-fixtures
 import { compactSlices } from './compact-rows';
 import { ParsedTables, TableName, TableTexts } from './parsed-tables';
 import { VocabularyTables } from './tables';
-import { VOCABULARY_TABLES } from './vocabulary';
+import { VOCABULARY_TABLES, loadWordBase } from './vocabulary';
 
 /** Table texts in slices of about two rows each, counting how often each slice is read. */
 function countedTexts(source: VocabularyTables) {
@@ -89,8 +89,9 @@ describe('ParsedTables', () => {
 const realWordBase = loadRealWordBase();
 
 describe.skipIf(!realWordBase.tables)('The built-in word base', () => {
-  it('reads, table by table, the rows of the generated JSON files, fields in stored order', () => {
-    const builtIn = TestBed.inject(VOCABULARY_TABLES);
+  it('reads, table by table, the rows of the generated JSON files, fields in stored order', async () => {
+    const builtIn = await loadWordBase();
+    expect(TestBed.inject(VOCABULARY_TABLES)).toBe(builtIn);
     const expected = realWordBase.tables!;
     for (const name of Object.keys(expected) as TableName[]) {
       expect(builtIn[name].length, name).toBeGreaterThan(0);

@@ -1,20 +1,49 @@
 import { InjectionToken } from '@angular/core';
 
-import { whenIdle } from './idle';
-import * as tableTexts from './generated/table-texts';
-import { ParsedTables } from './parsed-tables';
 import { VocabularyTables } from './tables';
 
-// Importing this file pulls the whole word base into the bundle: only the
-// services read it, and only lazily loaded screens use those services. The
-// screens are fetched at an idle moment after the home screen is up; the
-// tables are then parsed one per idle moment, so a tap finds them ready and
-// never waits for all six at once.
-const builtInTables = new ParsedTables(tableTexts);
-builtInTables.parseWhenIdle(whenIdle);
+/** Fetches the word base once, and gives it synchronously once it is here. */
+export class WordBaseLoader {
+  private loading: Promise<VocabularyTables> | undefined;
+  private tables: VocabularyTables | undefined;
 
-/** The built-in word base. Tests provide small fixtures in its place. */
+  constructor(private readonly fetchTables: () => Promise<VocabularyTables>) {}
+
+  /** The word base, fetched on the first call; a failed fetch is tried again on the next. */
+  load(): Promise<VocabularyTables> {
+    this.loading ??= this.fetchTables().then(
+      (tables) => (this.tables = tables),
+      (error: unknown) => {
+        this.loading = undefined;
+        throw error;
+      },
+    );
+    return this.loading;
+  }
+
+  /** The word base; an error before `load()` has brought it. */
+  loaded(): VocabularyTables {
+    if (!this.tables) {
+      throw new Error('The word base was read before it was loaded');
+    }
+    return this.tables;
+  }
+}
+
+// The tables are a chunk of their own, fetched by the loaders of the screens
+// that read them (in parallel with the screens' code) and by the prefetch, so
+// they stay out of the start-up bundle.
+const builtIn = new WordBaseLoader(() =>
+  import('./built-in-tables').then((chunk) => chunk.builtInTables),
+);
+
+/** Fetches the built-in word base; a screen that reads it is pushed only once this has settled. */
+export function loadWordBase(): Promise<VocabularyTables> {
+  return builtIn.load();
+}
+
+/** The built-in word base, once `loadWordBase()` has brought it. Tests provide small fixtures in its place. */
 export const VOCABULARY_TABLES = new InjectionToken<VocabularyTables>('VOCABULARY_TABLES', {
   providedIn: 'root',
-  factory: () => builtInTables.tables,
+  factory: () => builtIn.loaded(),
 });

@@ -8,7 +8,8 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
-import { whenIdle } from '../../data/idle';
+import { VocabularyTables } from '../../data/tables';
+import { loadWordBase } from '../../data/vocabulary';
 import { PageNavigation } from '../../app/page-navigation';
 import { prefetchForOffline } from '../../app/prefetch';
 
@@ -18,6 +19,20 @@ import { prefetchForOffline } from '../../app/prefetch';
  */
 export type PageLoader = () => Promise<Type<unknown>>;
 
+/**
+ * A screen that reads the word base: its code and the word base are fetched
+ * in parallel rather than one after the other. `firstRead` runs as soon as the
+ * word base is here, so that what the screen reads first is parsed while its
+ * code may still be on the way.
+ */
+async function withWordBase<Page>(
+  page: Promise<Page>,
+  firstRead: (tables: VocabularyTables) => unknown = () => undefined,
+): Promise<Page> {
+  const [loaded] = await Promise.all([page, loadWordBase().then(firstRead)]);
+  return loaded;
+}
+
 @Component({
   selector: 'page-home',
   imports: [IonContent, IonHeader, IonIcon, IonItem, IonLabel, IonList, IonTitle, IonToolbar],
@@ -26,21 +41,22 @@ export type PageLoader = () => Promise<Type<unknown>>;
 })
 export class HomePage {
   readonly wordList: PageLoader = () =>
-    import('../word-list/word-list').then((m) => m.WordListPage);
+    withWordBase(import('../word-list/word-list'), (tables) => tables.WordTable).then(
+      (m) => m.WordListPage,
+    );
   readonly practicePage: PageLoader = () =>
-    import('../practice/practice').then((m) => m.PracticePage);
+    withWordBase(import('../practice/practice')).then((m) => m.PracticePage);
   readonly aboutPage: PageLoader = () => import('../about/about').then((m) => m.AboutPage);
 
   private readonly navigation = inject(PageNavigation);
   private readonly host: HTMLElement = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
 
   constructor() {
-    // Fetch what the other screens need once the home screen is up, so a tap
-    // does not wait and the app keeps working if the connection drops.
+    // Fetch what the other screens need once the home screen is up, a stage
+    // at each idle moment, so a tap does not wait and the app keeps working
+    // if the connection drops.
     afterNextRender(() => {
-      whenIdle(() => {
-        prefetchForOffline().catch((error: unknown) => console.debug('Not prefetched:', error));
-      });
+      prefetchForOffline().catch((error: unknown) => console.debug('Not prefetched:', error));
     });
   }
 

@@ -25,12 +25,18 @@ import { PageNavigation } from '../../app/page-navigation';
 import { WordSection } from '../../models/word-section';
 import { OrvWordList } from '../../providers/orv-word-list';
 import { GrowingCount } from '../common/growing-count';
-import { DisplayWordsPage } from '../display-words/display-words';
 
 /** Rows rendered with the page: more than a tall phone screen holds. */
 const FIRST_ROWS = 20;
 /** Rows added in each idle moment after the page is in. */
 const ROWS_PER_STEP = 15;
+
+/**
+ * The study slides, fetched on first use (the prefetch brings them once the
+ * word list is in), so that the word list's own first load does not carry
+ * them, the practice and result screens and Swiper with it.
+ */
+const studySlides = () => import('../display-words/display-words').then((m) => m.DisplayWordsPage);
 
 @Component({
   selector: 'page-word-list',
@@ -89,6 +95,6 @@ export class WordListPage implements OnInit {
   /** Opens the study slides of the section at `index`. */
   onWordsDisplay(index: number): Promise<boolean> {
     console.debug('WordListPage: open section', index);
-    return this.navigation.push(DisplayWordsPage, { index }, this.host);
+    return this.navigation.push(studySlides, { index }, this.host);
   }
 }
