@@ -32,9 +32,9 @@ const FIRST_ROWS = 20;
 const ROWS_PER_STEP = 15;
 
 /**
- * The study slides, fetched on first use (the prefetch brings them once the
- * word list is in), so that the word list's own first load does not carry
- * them, the practice and result screens and Swiper with it.
+ * The study slides, fetched on first use unless the prefetch has brought them,
+ * so that the word list's own first load does not carry them, nor the practice
+ * and result screens and Swiper with them.
  */
 const studySlides = () => import('../display-words/display-words').then((m) => m.DisplayWordsPage);
 
