@@ -1,10 +1,11 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { loadWordNet, type Pointer, type Pos, type Synset, type WordNet } from './sources.ts';
-import { leansOnWord, withoutClippings, withoutFlatAdverbs } from './extract.ts';
+import { withoutClippings, withoutFlatAdverbs } from './extract.ts';
 import { inflectedForms, sensesOf } from './senses.ts';
 import {
   MAX_DEFINITIONS,
   cardSenses,
+  leansOnWord,
   learnerOrder,
   opensWithLabel,
   repeatsGloss,

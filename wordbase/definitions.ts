@@ -4,6 +4,7 @@
  * self-referring glosses later, at most six, usage notes in quotes removed.
  */
 import type { Pos, Synset, WordNet } from './sources.ts';
+import { usesWord } from './senses.ts';
 
 /** Most definitions a card shows: the practice screen draws its clues from them. */
 export const MAX_DEFINITIONS = 6;
@@ -131,6 +132,25 @@ export function shownSenses<S extends RankedSense>(
   return ordered.filter((sense) => chosen.has(sense));
 }
 
+/**
+ * The gloss uses the headword or a word built on it: "arrange attractively", "an attainment that is
+ * successful" (for "success"). It explains nothing to a learner who does not know the word.
+ */
+export function leansOnWord(definition: string, word: string, forms: Set<string>): boolean {
+  if (usesWord(definition, forms)) {
+    return true;
+  }
+  return (
+    word.length >= MIN_BUILT_ON_LENGTH &&
+    definition
+      .toLowerCase()
+      .split(/[^a-z]+/)
+      .some((w) => w.startsWith(word))
+  );
+}
+
+/** Shorter headwords begin too many unrelated words ("form": formal) to test for words built on them. */
+const MIN_BUILT_ON_LENGTH = 5;
 /** Definitions a card keeps at least, if it has them, before a gloss that leans on the headword goes. */
 export const MIN_DEFINITIONS = 2;
 

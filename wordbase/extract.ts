@@ -15,7 +15,7 @@ import {
 import { headwordFamily, type FamilyMember } from './family.ts';
 import { ItemList, MIN_SYNONYM_WORD } from './list-items.ts';
 import { lexiconOf, spokenForm } from './spoken.ts';
-import { cardSenses, learnerOrder, withoutQuotedText } from './definitions.ts';
+import { cardSenses, learnerOrder, leansOnWord, withoutQuotedText } from './definitions.ts';
 import { formFits, nearlyIdentical, type CorpusExamples } from './corpus-examples.ts';
 import { antonymLemmas, glossNamesHead, headAntonyms, morphologicalOpposite } from './antonyms.ts';
 
@@ -541,25 +541,6 @@ export function withoutClippings(senses: readonly Sense[], word: string): Sense[
   return senses.filter((s) => !clipping(s));
 }
 
-/**
- * The gloss uses the headword or a word built on it: "arrange attractively", "an attainment that is
- * successful" (for "success"). It explains nothing to a learner who does not know the word.
- */
-export function leansOnWord(definition: string, word: string, forms: Set<string>): boolean {
-  if (usesWord(definition, forms)) {
-    return true;
-  }
-  return (
-    word.length >= MIN_BUILT_ON_LENGTH &&
-    definition
-      .toLowerCase()
-      .split(/[^a-z]+/)
-      .some((w) => w.startsWith(word))
-  );
-}
-
-/** Shorter headwords begin too many unrelated words ("form": formal) to test for words built on them. */
-const MIN_BUILT_ON_LENGTH = 5;
 export function extractHeadword(
   wn: WordNet,
   cmu: Map<string, string[]>,

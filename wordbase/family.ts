@@ -15,7 +15,7 @@ import {
   usesWord,
   type Sense,
 } from './senses.ts';
-import { isFormOf, sharesStem, usesWithInflections, variantKey } from './list-items.ts';
+import { isFormOf, sharesStem, usesWithInflections, variantKey, wordForms } from './list-items.ts';
 import type { Lexicon } from './morphemes.ts';
 import { inflectionBases } from './select-headwords.ts';
 import { NEGATION_PREFIXES, morphologicalOpposite } from './antonyms.ts';
@@ -38,13 +38,8 @@ function usualPos(wn: WordNet, lemma: string, linked: Pos): Pos {
   if (linked === 'r' || linkedTags > MAX_RARE_TAGS) {
     return linked;
   }
-  let usual: Pos = linked;
-  let most = linkedTags;
-  for (const [pos, count] of tags) {
-    if (count > most) {
-      [usual, most] = [pos, count];
-    }
-  }
+  const usual = mostTaggedPos(wn, lemma) ?? linked;
+  const most = tags.get(usual) ?? 0;
   return most >= ODD_USE_TAGS && most >= USUAL_POS_FACTOR * linkedTags ? usual : linked;
 }
 
@@ -86,18 +81,12 @@ export function adverbsByAdjective(wn: WordNet): Map<string, string[]> {
  * pertainym ("brutally", "additionally"), its regular -ly forms that WordNet lists as adverbs.
  */
 function adverbsOf(wn: WordNet, adjective: string, adverbs: Map<string, string[]>): string[] {
-  const linked = adverbs.get(adjective);
-  if (linked) {
-    return linked;
-  }
-  const regular = [
-    adjective + 'ly',
-    adjective.replace(/y$/, 'ily'),
-    adjective.replace(/le$/, 'ly'),
-    adjective.replace(/ic$/, 'ically'),
-    adjective.replace(/ll$/, 'lly'),
-  ];
-  return [...new Set(regular)].filter((form) => form !== adjective && wn.index.get(form)?.has('r'));
+  return (
+    adverbs.get(adjective) ??
+    [...wordForms(adjective)].filter(
+      (form) => form !== adjective && form.endsWith('ly') && wn.index.get(form)?.has('r'),
+    )
+  );
 }
 
 /** Uses per million a family member needs unless it is a headword or its -ly adverb. */
