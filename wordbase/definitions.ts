@@ -181,6 +181,22 @@ export function cardSenses<S extends RankedSense>(
   return plain.length >= MIN_DEFINITIONS ? plain : shown;
 }
 
+/**
+ * Senses a card leaves out because their gloss says again what a shown one says ("come out of"
+ * beside "come out into view"): they mean what the shown sense means, so their words are its
+ * synonyms too. Returned in learner order.
+ */
+export function repeatedSenses<S extends RankedSense>(
+  ordered: readonly S[],
+  shown: readonly S[],
+  definitionOf: (synset: Synset) => string,
+): S[] {
+  const shownDefinitions = shown.map((s) => definitionOf(s.synset));
+  return ordered.filter(
+    (s) => !shown.includes(s) && repeatsGloss(definitionOf(s.synset), shownDefinitions),
+  );
+}
+
 /** Words that carry no meaning of their own in a gloss, or frame every kind of sense ("the quality of"). */
 const GLOSS_STOP_WORDS = new Set(
   (

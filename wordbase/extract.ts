@@ -15,7 +15,13 @@ import {
 import { headwordFamily, type FamilyMember } from './family.ts';
 import { ItemList, MIN_SYNONYM_WORD } from './list-items.ts';
 import { lexiconOf, spokenForm } from './spoken.ts';
-import { cardSenses, learnerOrder, leansOnWord, withoutQuotedText } from './definitions.ts';
+import {
+  cardSenses,
+  learnerOrder,
+  leansOnWord,
+  repeatedSenses,
+  withoutQuotedText,
+} from './definitions.ts';
 import { formFits, nearlyIdentical, type CorpusExamples } from './corpus-examples.ts';
 import { antonymLemmas, glossNamesHead, headAntonyms, morphologicalOpposite } from './antonyms.ts';
 
@@ -335,14 +341,16 @@ function otherSenses(senses: readonly Sense[], main: readonly Sense[]): [Sense[]
 
 /**
  * Synonyms from the word's main senses, in the order its definitions show
- * them; then the other tagged senses when that gives fewer than three; the
- * untagged rest only when nothing came.
+ * them; then the other tagged senses when that gives fewer than three; then,
+ * if still fewer, the tagged words of senses left out for repeating a main
+ * one; the untagged rest only when nothing came.
  */
 export function synonymsOf(
   wn: WordNet,
   word: string,
   senses: readonly Sense[],
   frequency: WordFrequency,
+  repeatsOfMain: readonly Sense[] = [],
 ): string[] {
   const list = new ItemList(word, frequency, MAX_LIST, { least: MIN_SYNONYM_WORD });
   const main = mainSenses(senses);
@@ -350,6 +358,9 @@ export function synonymsOf(
   fillSynonyms(wn, list, main, true);
   if (list.items.length < SHORT_LIST) {
     fillSynonyms(wn, list, tagged, false);
+  }
+  if (list.items.length < SHORT_LIST) {
+    fillSynonyms(wn, list, repeatsOfMain, false);
   }
   if (list.items.length === 0) {
     fillSynonyms(wn, list, metUntagged(senses, main, untagged), true);
@@ -566,6 +577,9 @@ export function extractHeadword(
     leans,
   ) as Sense[];
   const shown = cardSenses(wn, ordered, definitionOf, leans);
+  const repeated = repeatedSenses(ordered, mainSenses(shown), definitionOf).filter(
+    (s) => s.tagCount > 0,
+  );
   const lexicon = lexiconOf(wn, cmu, frequency);
   // The pronunciation is that of the part of speech the first definition is about.
   const spoken = spokenForm(
@@ -592,7 +606,7 @@ export function extractHeadword(
     pronunciation: spoken.pronunciation,
     definitions,
     examples,
-    synonyms: synonymsOf(wn, key, shown, frequency),
+    synonyms: synonymsOf(wn, key, shown, frequency, repeated),
     antonyms: antonymsOf(wn, key, shown, frequency),
     family: headwordFamily(wn, key, senses, {
       adverbs,

@@ -181,6 +181,16 @@ describe('shaping real WordNet entries', () => {
     expect(abstract.definitions.every((d) => !d.includes('"') && !d.includes('_'))).toBe(true);
   });
 
+  it('takes synonyms from a sense left out for saying again what a shown one says', () => {
+    const adverbs = adverbsByAdjective(wn);
+    // "come out of" repeats "come out into view" and is not shown; its words are still synonyms.
+    const emerge = extractHeadword(wn, cmu, adverbs, frequency, 'emerge');
+    expect(emerge.definitions).not.toContain('come out of');
+    expect(emerge.synonyms).toEqual(expect.arrayContaining(['come out', 'issue']));
+    // "motivation based on ideas of right and wrong" (ethics, morals) beside the main sense.
+    expect(extractHeadword(wn, cmu, adverbs, frequency, 'morality').synonyms).toContain('ethics');
+  });
+
   it("gives examples of the card's own senses, and one of the main part of speech", () => {
     const adverbs = adverbsByAdjective(wn);
     // "a quantum computer can factor the number 15" is an example of a sense the card leaves out.
