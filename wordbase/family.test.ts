@@ -190,6 +190,8 @@ describe('families on real WordNet', () => {
     // The verb a negated word's positive is built on.
     ['unobtainable', 'obtain'],
     ['unreliable', 'rely'],
+    ['unpublished', 'publish'],
+    ['uninterrupted', 'interrupt'],
     // An adjective relative's adverb, and an -ing noun texts use as a noun.
     ['possibility', 'possibly'],
     // An adjective's regular -ly adverb where WordNet gives the adverb no pertainym.
@@ -231,6 +233,9 @@ describe('families on real WordNet', () => {
     // A positive's base that is no verb.
     ['irresponsible', 'response'],
     ['intractable', 'tract'],
+    // A positive participle's verb that texts use as a noun.
+    ['unarmed', 'arm'],
+    ['unwilling', 'will'],
   ])('%s does not have %s', (word, member) => {
     expect(family(word)).not.toContain(member);
   });

@@ -515,9 +515,9 @@ function namedRelatives(
 }
 
 /**
- * A negated word's positive is its antonym, and the verb the positive is built on its relative:
- * "unobtainable" → "obtain", "unreliable" → "rely"; but no "response" for "irresponsible" nor
- * "tract" for "intractable", bases that are no verbs.
+ * A negated word's positive is its antonym, and the verb the positive is built on or a form of its
+ * relative: "unobtainable" → "obtain", "unreliable" → "rely", "unpublished" → "publish"; but no
+ * "response" for "irresponsible" nor "tract" for "intractable", bases that are no verbs.
  */
 function positiveVerbBase(
   wn: WordNet,
@@ -525,6 +525,11 @@ function positiveVerbBase(
   context: { readonly frequency: WordFrequency; readonly lexicon: Lexicon },
 ): string | undefined {
   const positive = negationOf(wn, word, context.frequency)?.base;
+  if (positive && /(ed|ing)$/.test(positive)) {
+    // Only a verb texts use as a verb: "unarmed" is not of the noun "arm", "unwilling" not of "will".
+    const verb = participleVerb(wn, positive, context.frequency);
+    return verb && mostTaggedPos(wn, verb) === 'v' ? verb : undefined;
+  }
   const base = positive && transparentBase(wn, positive, context.frequency, context.lexicon);
   return base && /(able|ible)$/.test(positive) && wn.index.get(base)?.has('v') ? base : undefined;
 }
