@@ -191,6 +191,28 @@ describe('the variant a card shows', () => {
     expect(form.pronunciation).toBe('ˈsepərət, ˈsepəreɪt');
   });
 
+  it.each([
+    [
+      'adds the verb CMU lacks',
+      'aggregate',
+      ['AE1 G R AH0 G AH0 T'],
+      ['a', 'n', 'v'],
+      'ˈæɡrəɡət, ˈæɡrəɡeɪt',
+    ],
+    ['no verb where the word is none', 'climate', ['K L AY1 M AH0 T'], ['n'], 'ˈklaɪmət'],
+    [
+      'no noun in /ət/ for a verb',
+      'concentrate',
+      ['K AA1 N S AH0 N T R EY2 T'],
+      ['n', 'v'],
+      'ˈkɑːnsəntreɪt',
+    ],
+  ])('-ate: %s (%s)', (_name, word, variants, parts, expected) => {
+    expect(spokenForm(word, variants, parts[0], new Set(parts), lexicon).pronunciation).toBe(
+      expected,
+    );
+  });
+
   it('adds variants that differ only in stress, and no others', () => {
     const variants = ['AE0 B S T R AE1 K T', 'AE1 B S T R AE2 K T'];
     expect(pronunciationOf(variants, variants[1]!)).toBe('ˈæbˌstrækt, æbˈstrækt');

@@ -415,6 +415,30 @@ function otherAteOf(main: string, variant: string): boolean {
 }
 
 /**
+ * The variants, with the verb of a word in -ate added where CMU gives only its noun or adjective
+ * ("aggregate" /ˈæɡrɪɡət/, the verb /ˈæɡrɪɡeɪt/): the same word ending in a weakly stressed /eɪt/.
+ * Never the other way: a verb's noun may keep /eɪt/ ("concentrate", "mandate").
+ */
+export function withAteVerb(
+  variants: readonly string[],
+  word: string,
+  parts: ReadonlySet<string>,
+): string[] {
+  const all = [...variants];
+  if (!/ate$/.test(word) || !isVerbAndOther(parts) || all.some((v) => / EY2 T$/.test(v))) {
+    return all;
+  }
+  for (const v of variants) {
+    const stem = /(AH0|IH0) T$/.test(v) ? withoutAte(v) : undefined;
+    const verb = stem && `${stem} EY2 T`;
+    if (verb && !all.includes(verb)) {
+      all.push(verb);
+    }
+  }
+  return all;
+}
+
+/**
  * A word in -ate is spoken as its first definition's part of speech: the verb
  * with /eɪt/ ("estimate" /ˈestɪmeɪt/), the noun or adjective with /ət/
  * ("separate" /ˈsepərət/).

@@ -6,6 +6,7 @@
 import { alignLetters, type Step } from './align.ts';
 import {
   ateVariant,
+  withAteVerb,
   isVerbAndOther,
   isVowel,
   learnerStress,
@@ -127,15 +128,16 @@ export interface SpokenForm {
 
 export function spokenForm(
   word: string,
-  variants: readonly string[],
+  cmuVariants: readonly string[],
   firstPos: string | undefined,
   parts: ReadonlySet<string>,
   lexicon: Lexicon,
 ): SpokenForm {
-  if (variants.length === 0) {
+  if (cmuVariants.length === 0) {
     return { pronunciation: '', syllables: '', syllableCount: 0 };
   }
   const lower = word.toLowerCase();
+  const variants = withAteVerb(cmuVariants, lower, parts);
   const main = ateVariant(variants, mainVariant(variants, firstPos, parts), firstPos, lower);
   const phones = parseArpabet(main);
   const steps = alignLetters(lower, phones);
