@@ -213,6 +213,18 @@ describe('the variant a card shows', () => {
     );
   });
 
+  it.each([
+    // CMU drops the u and stresses the first syllable.
+    ['superfluous', 'S UW1 P ER0 F L W AH2 S', 'suˈpɜːrfluəs', 'su-per-flu-ous'],
+    ['sinuous', 'S IH1 N W AH0 S', 'ˈsɪnjuəs', 'sin-u-ous'],
+    // After a vowel the /w/ is a glide, and CMU's own u stays.
+    ['tenuous', 'T EH1 N Y AH0 W AH0 S', 'ˈtenjuəs', 'ten-u-ous'],
+    ['continuous', 'K AH0 N T IH1 N Y UW0 AH0 S', 'kənˈtɪnjuəs', 'con-tin-u-ous'],
+  ])('-uous: %s', (word, arpabet, ipa, syllables) => {
+    const form = spokenForm(word, [arpabet], 'a', new Set(['a']), lexicon);
+    expect([form.pronunciation, form.syllables]).toEqual([ipa, syllables]);
+  });
+
   it('adds variants that differ only in stress, and no others', () => {
     const variants = ['AE0 B S T R AE1 K T', 'AE1 B S T R AE2 K T'];
     expect(pronunciationOf(variants, variants[1]!)).toBe('ˈæbˌstrækt, æbˈstrækt');

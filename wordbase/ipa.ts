@@ -415,6 +415,33 @@ function otherAteOf(main: string, variant: string): boolean {
 }
 
 /**
+ * A word in -uous as dictionaries say it: its u is a vowel of its own (CMU writes "sinuous" and
+ * "superfluous" with a /w/), and the main stress is on the syllable before it (su-per-flu-ous
+ * /suːˈpɜːrfluəs/, con-tin-u-ous).
+ */
+export function uousPhones(arpabet: string, word: string): string {
+  // A consonant then /w/: the vowel is missing ("F L W AH2 S"); after a vowel the /w/ is a glide.
+  // It is /ju/ but after l, r and the hushing sounds (sin-u-ous /ˈsɪnjuəs/, flu).
+  const phones = arpabet.replace(/( [A-Z]+) W AH\d S$/, (_all, before: string) =>
+    /^ (L|R|CH|JH|SH|ZH)$/.test(before) ? `${before} UW0 AH0 S` : `${before} Y UW0 AH0 S`,
+  );
+  if (!word.endsWith('uous') || !/ UW0 AH0 S$/.test(phones)) {
+    return arpabet;
+  }
+  const tokens = phones.split(' ');
+  const vowels = tokens.flatMap((t, i) => (/\d$/.test(t) ? [i] : []));
+  const stressed = vowels[vowels.length - 3];
+  return tokens
+    .map((t, i) => {
+      if (i === stressed) {
+        return t.replace(/\d$/, '1');
+      }
+      return t.replace(/1$/, '0');
+    })
+    .join(' ');
+}
+
+/**
  * The variants, with the verb of a word in -ate added where CMU gives only its noun or adjective
  * ("aggregate" /ˈæɡrɪɡət/, the verb /ˈæɡrɪɡeɪt/): the same word ending in a weakly stressed /eɪt/.
  * Never the other way: a verb's noun may keep /eɪt/ ("concentrate", "mandate").

@@ -6,6 +6,7 @@
 import { alignLetters, type Step } from './align.ts';
 import {
   ateVariant,
+  uousPhones,
   withAteVerb,
   isVerbAndOther,
   isVowel,
@@ -137,7 +138,11 @@ export function spokenForm(
     return { pronunciation: '', syllables: '', syllableCount: 0 };
   }
   const lower = word.toLowerCase();
-  const variants = withAteVerb(cmuVariants, lower, parts);
+  const variants = withAteVerb(
+    cmuVariants.map((v) => uousPhones(v, lower)),
+    lower,
+    parts,
+  );
   const main = ateVariant(variants, mainVariant(variants, firstPos, parts), firstPos, lower);
   const phones = parseArpabet(main);
   const steps = alignLetters(lower, phones);
