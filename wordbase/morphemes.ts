@@ -96,8 +96,8 @@ const INFLECTIONS = new Set(['ing', 'ings', 'ed']);
 const AFTER_E_OR_ION = new Set(['al', 'ate', 'at']);
 /** Split off only after -ion: "rev-o-lu-tion-ar-y", "dic-tion-ar-y"; but "mo-men-tar-y", "glos-sa-ry". */
 const AFTER_ION = new Set(['ary']);
-/** Short words that end an adverb compound ("there-of", "where-by"). */
-const SHORT_TAILS = new Set(['of', 'in', 'on', 'by', 'to', 'as', 'at', 'up']);
+/** Short words that end a compound ("there-of", "where-by", "con-gress-man"). */
+const SHORT_TAILS = new Set(['of', 'in', 'on', 'by', 'to', 'as', 'at', 'up', 'man', 'men']);
 
 const MIN_PART = 3;
 /** The second part of a compound: "check-list", not "block-ade". */
@@ -299,9 +299,10 @@ function suffixBoundaries(
             starts,
             true,
           );
-          // A soft c or g goes with the suffix: "ac-qui-es-cence", "cou-ra-geous"
-          // (but "knowl-edge-a-ble", "no-tice-a-ble").
-          const soft = /[cg]e$/.test(base) && !/^(ing|er|ed|en|able)$/.test(suffix);
+          // A soft c or g goes with a suffix's vowel: "ac-qui-es-cence", "cou-ra-geous"
+          // (but "knowl-edge-a-ble", "no-tice-a-ble", and "judg-ment" before a consonant).
+          const soft =
+            /[cg]e$/.test(base) && /^[aeiou]/.test(suffix) && !/^(ing|er|ed|en|able)$/.test(suffix);
           const cut = soft && base === word.slice(start.at, at) + 'e' ? at - 1 : at;
           return [
             ...inner,
