@@ -139,6 +139,18 @@ describe('ItemList', () => {
     ],
     ['keeps one of an item and its forms', 'noisy', ['loud', 'loudly', 'louder'], ['loud']],
     [
+      'drops a phrase that only adds a word to an item, not a phrasal verb',
+      'x',
+      ['public', 'public_toilet', 'tell', 'tell_apart'],
+      ['public', 'tell', 'tell apart'],
+    ],
+    [
+      'puts a word in the place of a phrase built on it',
+      'x',
+      ['public_toilet', 'steal', 'toilet'],
+      ['toilet', 'steal'],
+    ],
+    [
       'stops at the limit',
       'x',
       ['steal', 'separate', 'tell', 'apart', 'public', 'toilet'],

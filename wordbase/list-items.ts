@@ -191,6 +191,23 @@ export function isNegationOf(item: string, word: string): boolean {
   return NEGATION_PREFIXES.some((p) => item === p + word) || item === suffixCounterpart(word);
 }
 
+/** Words that make a phrasal verb or a set phrase of a word ("find out", "give way", "right to vote"). */
+const PHRASE_WORDS = new Set(
+  'up out down off on in into away forth back over about through along around across apart aside together at for with to way'.split(
+    ' ',
+  ),
+);
+
+/**
+ * The phrase is an item with a word added that says nothing new: "index number" beside "index",
+ * "wheel spoke" beside "spoke". A phrasal verb is another word ("find out" beside "find"), and so
+ * is a hyphened compound ("self-confidence" beside "confidence").
+ */
+export function extendsItem(phrase: string, item: string): boolean {
+  const words = phrase.split(' ');
+  return words.length > 1 && words.includes(item) && !words.some((w) => PHRASE_WORDS.has(w));
+}
+
 /**
  * A list that takes an item only when it reads well: the usual shape rules,
  * a known word, not the headword again, not another form or spelling of an
@@ -242,11 +259,17 @@ export class ItemList {
     } else if (!isKnownItem(text, this.frequency, this.options.least)) {
       return false;
     }
-    // One of "loud" and "loudly", of "judgment" and "judgement".
-    if (this.items.some((i) => isFormOf(text, i))) {
+    // One of "loud" and "loudly", of "judgment" and "judgement"; of "index" and "index number".
+    if (this.items.some((i) => isFormOf(text, i) || extendsItem(text, i))) {
       return false;
     }
-    this.items.push(text);
+    // The word takes the place of a phrase built on it that came first ("stock list", "stock").
+    const extended = this.items.findIndex((i) => extendsItem(i, text));
+    if (extended >= 0) {
+      this.items[extended] = text;
+    } else {
+      this.items.push(text);
+    }
     return true;
   }
 }
