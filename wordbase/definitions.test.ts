@@ -101,6 +101,15 @@ describe('learner order of senses', () => {
       expected: ['occurring every year', 'a yearbook', 'completing its life cycle in a year'],
     },
     {
+      case: 'tied adjective senses: "relating to" after a descriptive one, not after a noun',
+      senses: [
+        sense(synset('n:1', 'a mathematical result'), 0),
+        sense({ ...synset('a:1', 'relating to poetry', [], 'a'), lexFile: 'adj.pert' }, 0),
+        sense(synset('a:2', 'full of romantic imagery', [], 'a'), 0),
+      ],
+      expected: ['a mathematical result', 'full of romantic imagery', 'relating to poetry'],
+    },
+    {
       case: 'a clearly more tagged sense stays first',
       senses: [sense(synset('n:1', 'move deeply'), 8), sense(synset('n:2', 'interrupt'), 2)],
       expected: ['move deeply', 'interrupt'],

@@ -59,8 +59,10 @@ function clearlyMoreTagged(a: number, b: number): number {
  * The senses in learner order: by tag counts (doubling steps), a specialised
  * sense three steps lower; among ties a general sense first, then one whose
  * gloss does not lean on the headword itself, then one of the part of speech
- * the word is most tagged in, then one clearly more tagged, then one where the headword is
- * the synset's first word, then WordNet's order.
+ * the word is most tagged in, then an adjective's descriptive sense before its
+ * "relating to" one ("ethical": conforming to accepted standards), then one
+ * clearly more tagged, then one where the headword is the synset's first word,
+ * then WordNet's order.
  */
 export function learnerOrder(
   wn: WordNet,
@@ -84,6 +86,7 @@ export function learnerOrder(
       specialised: specialised ? 1 : 0,
       posTags: posTags.get(sense.synset.pos)!,
       leans: leansOnHeadword(definition) ? 1 : 0,
+      relational: sense.synset.lexFile === 'adj.pert' ? 1 : 0,
       tagCount: sense.tagCount,
       secondary: sense.wordNumber > 1 ? 1 : 0,
     };
@@ -94,6 +97,8 @@ export function learnerOrder(
       a.specialised - b.specialised ||
       a.leans - b.leans ||
       b.posTags - a.posTags ||
+      // Within one part of speech only: "relating to" senses of an adjective do not pass a noun's.
+      (a.sense.synset.pos === b.sense.synset.pos ? a.relational - b.relational : 0) ||
       clearlyMoreTagged(a.tagCount, b.tagCount) ||
       a.secondary - b.secondary ||
       a.order - b.order,
