@@ -44,6 +44,28 @@ export function isSpecialised(wn: WordNet, synset: Synset, definition: string): 
   );
 }
 
+/**
+ * Topics whose senses a reader of the news meets, unless a label marks the sense a term of the
+ * trade: "a document issued by a country to a citizen allowing that person to travel abroad"
+ * (law), but not "(law) an increase in a beneficiary's share".
+ */
+const EVERYDAY_DOMAINS = new Set(['law']);
+
+/** The sense's only subject is an everyday one and its gloss carries no label. */
+function inEverydayDomain(wn: WordNet, synset: Synset, definition: string): boolean {
+  const subjects = synset.pointers.filter(
+    (p) => p.symbol === ';c' || p.symbol === ';r' || p.symbol === ';u',
+  );
+  return (
+    !opensWithLabel(definition) &&
+    subjects.length > 0 &&
+    subjects.every(
+      (p) =>
+        p.symbol === ';c' && EVERYDAY_DOMAINS.has(wn.synsets.get(p.target)?.words[0]?.lemma ?? ''),
+    )
+  );
+}
+
 /** Tag counts in steps of doubling: senses tagged 11 and 12 times count as tied. */
 function frequencyStep(tagCount: number): number {
   return tagCount > 0 ? Math.floor(Math.log2(tagCount)) + 1 : 0;
@@ -175,7 +197,9 @@ export function cardSenses<S extends RankedSense>(
     ordered,
     MAX_DEFINITIONS,
     (s, chosen) =>
-      (s.tagCount === 0 && isSpecialised(wn, s.synset, definitionOf(s.synset))) ||
+      (s.tagCount === 0 &&
+        isSpecialised(wn, s.synset, definitionOf(s.synset)) &&
+        !inEverydayDomain(wn, s.synset, definitionOf(s.synset))) ||
       repeatsGloss(
         definitionOf(s.synset),
         chosen.map((c) => definitionOf(c.synset)),

@@ -191,6 +191,14 @@ describe('shaping real WordNet entries', () => {
     expect(extractHeadword(wn, cmu, adverbs, frequency, 'morality').synonyms).toContain('ethics');
   });
 
+  it('keeps an unlabelled sense of an everyday subject, not a labelled term of it', () => {
+    const adverbs = adverbsByAdjective(wn);
+    const definitions = (word: string) =>
+      extractHeadword(wn, cmu, adverbs, frequency, word).definitions;
+    expect(definitions('passport')).toContainEqual(expect.stringMatching(/^a document issued/));
+    expect(definitions('accretion')).not.toContainEqual(expect.stringMatching(/^\(law\)/));
+  });
+
   it("gives examples of the card's own senses, and one of the main part of speech", () => {
     const adverbs = adverbsByAdjective(wn);
     // "a quantum computer can factor the number 15" is an example of a sense the card leaves out.
