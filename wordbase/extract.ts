@@ -410,13 +410,21 @@ export function antonymsOf(
 }
 
 /** Examples WordNet gives for the senses that use the word, in sense order, near-identical ones once. */
+/** Old English of a quotation: "thee", "hath", "proveth" (not "teeth", "thirtieth"). */
+const OLD_ENGLISH = /\b(thee|thou|thy|thine|ye|hath|doth|shalt)\b|\b(?!teeth\b)[a-z]{2,}[^i]eth\b/i;
+
+/** Whether an example speaks the English of an old quotation, which no learner should copy. */
+export function inOldEnglish(example: string): boolean {
+  return OLD_ENGLISH.test(example);
+}
+
 function wordnetExamples(senses: readonly Sense[], forms: Set<string>): string[] {
   const examples: string[] = [];
   for (const { synset } of senses) {
     for (const given of parseGloss(synset.gloss).examples) {
       const example = withoutAlternatives(given, forms);
       // A bracket left over is an aside or a formula: "It (becoming a hero) was involuntary".
-      if (/[()]/.test(example)) {
+      if (/[()]/.test(example) || inOldEnglish(example)) {
         continue;
       }
       // Near-identical examples ("a unanimous decision", "an unanimous decision") count once.
@@ -465,6 +473,7 @@ export function borrowedExamples(
   }
   const fitting = (example: string) =>
     !/['"()]|\.\.\./.test(example) &&
+    !inOldEnglish(example) &&
     example
       .split(/[^A-Za-z]+/)
       .some((token) => forms.has(token) && [...parts].some((pos) => formFits(token, word, pos)));

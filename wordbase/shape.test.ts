@@ -7,7 +7,7 @@ import {
   type WordNet,
 } from './sources.ts';
 import { CorpusExamples } from './corpus-examples.ts';
-import { extractHeadword, type Extracted } from './extract.ts';
+import { extractHeadword, inOldEnglish, type Extracted } from './extract.ts';
 import { adverbsByAdjective, type FamilyMember } from './family.ts';
 import {
   SECTION_SIZE,
@@ -197,6 +197,16 @@ describe('shaping real WordNet entries', () => {
       extractHeadword(wn, cmu, adverbs, frequency, word).definitions;
     expect(definitions('passport')).toContainEqual(expect.stringMatching(/^a document issued/));
     expect(definitions('accretion')).not.toContainEqual(expect.stringMatching(/^\(law\)/));
+  });
+
+  it.each([
+    ['hell hath no fury like a woman scorned', true],
+    ['hasty marriage seldom proveth well', true],
+    ['God shed His grace on Thee', true],
+    ['badly placed teeth can cause a lisp', false],
+    ['through the thirtieth magnitude', false],
+  ])('takes %j for the English of an old quotation: %s', (example, old) => {
+    expect(inOldEnglish(example)).toBe(old);
   });
 
   it("gives examples of the card's own senses, and one of the main part of speech", () => {
