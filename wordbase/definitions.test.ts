@@ -264,6 +264,40 @@ describe('errata', () => {
   });
 });
 
+describe('a gloss that defines by the words of a sense already shown', () => {
+  const withWords = (key: string, gloss: string, lemmas: string[], pos: Pos = 'n') => ({
+    ...synset(key, gloss, [], pos),
+    words: lemmas.map((lemma) => ({ lemma, frames: [] })),
+  });
+  const glosses = (senses: RankedSense[]) =>
+    cardSenses(
+      wordNet([]),
+      senses,
+      (s) => s.gloss,
+      (d) => d.includes('aggregate'),
+    ).map((s) => s.synset.gloss);
+
+  it('leaves it out when it names two of them, in the same part of speech only', () => {
+    const total = sense(withWords('n:1', 'the whole amount', ['sum', 'total', 'aggregate']), 3);
+    expect(
+      glosses([
+        total,
+        sense(withWords('n:2', 'a sum total of many things taken together', ['aggregate']), 0),
+        sense(withWords('n:3', 'a sum of money', ['aggregate']), 0),
+        sense(withWords('v:1', 'gather in a mass', ['aggregate'], 'v'), 0),
+      ]),
+    ).toEqual(['the whole amount', 'a sum of money', 'gather in a mass']);
+    // The words of a verb sense say nothing of a noun's gloss.
+    expect(
+      glosses([
+        sense(withWords('v:1', 'add up', ['sum', 'total', 'aggregate'], 'v'), 3),
+        sense(withWords('n:1', 'the whole amount', ['aggregate']), 2),
+        sense(withWords('n:2', 'a sum total of many things taken together', ['aggregate']), 0),
+      ]),
+    ).toEqual(['add up', 'the whole amount', 'a sum total of many things taken together']);
+  });
+});
+
 describe('a gloss that says again what an earlier one says', () => {
   it.each([
     ['prevent from entering; keep out', ['prevent from entering; shut out'], true],

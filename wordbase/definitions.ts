@@ -203,6 +203,11 @@ export function cardSenses<S extends RankedSense>(
       repeatsGloss(
         definitionOf(s.synset),
         chosen.map((c) => definitionOf(c.synset)),
+      ) ||
+      namesChosenWords(
+        definitionOf(s.synset),
+        chosen.filter((c) => c.synset.pos === s.synset.pos),
+        leans,
       ),
   );
   const firstOfPos = (s: S) => shown.find((f) => f.synset.pos === s.synset.pos) === s;
@@ -223,6 +228,27 @@ export function repeatedSenses<S extends RankedSense>(
   const shownDefinitions = shown.map((s) => definitionOf(s.synset));
   return ordered.filter(
     (s) => !shown.includes(s) && repeatsGloss(definitionOf(s.synset), shownDefinitions),
+  );
+}
+
+/** Words of a chosen sense of the same part of speech whose naming makes a gloss say that sense again. */
+export const NAMED_SYNONYMS = 2;
+
+/**
+ * The gloss defines the word by words of a sense already chosen: "a sum total of many things taken
+ * together" after "the whole amount" (sum, total, aggregate).
+ */
+function namesChosenWords(
+  definition: string,
+  chosen: readonly RankedSense[],
+  leans: (text: string) => boolean,
+): boolean {
+  const tokens = new Set(definition.toLowerCase().split(/[^a-z]+/));
+  return chosen.some(
+    (c) =>
+      c.synset.words.filter(
+        (w) => !w.lemma.includes('_') && !leans(w.lemma) && tokens.has(w.lemma.toLowerCase()),
+      ).length >= NAMED_SYNONYMS,
   );
 }
 
