@@ -166,11 +166,16 @@ export function sharesStem(a: string, b: string): boolean {
   return common === 5 && (rest <= 3 || a.endsWith('ing') || b.endsWith('ing'));
 }
 
-/** The item repeats the headword in any form ("feature film" for "feature"). */
+/**
+ * The item repeats the headword in any form ("feature film" for "feature"), or is a clipping of
+ * it or the word it is built on ("vet" for "veteran", "calm" for "calmness").
+ */
 export function repeatsWord(item: string, word: string): boolean {
   // The whole item too: "ship building" is "shipbuilding" respelt.
   return (
-    isFormOf(item, word) || tokensOf(item).some((t) => isFormOf(t, word) || sharesStem(t, word))
+    isFormOf(item, word) ||
+    (word.startsWith(item) && item.length < word.length) ||
+    tokensOf(item).some((t) => isFormOf(t, word) || sharesStem(t, word))
   );
 }
 

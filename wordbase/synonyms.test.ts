@@ -11,6 +11,10 @@ describe('items that are the headword again', () => {
     ['terrific', 'terrifying', true],
     ['corporeal', 'corporate', true],
     ['insularity', 'insulation', true],
+    // A clipping, or the word the headword is built on.
+    ['vet', 'veteran', true],
+    ['diam', 'diameter', true],
+    ['calm', 'calmness', true],
     ['underrate', 'underestimate', false],
     ['intervene', 'interfere', false],
     ['aforementioned', 'aforesaid', false],
