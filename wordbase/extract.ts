@@ -311,6 +311,26 @@ function fillSynonyms(wn: WordNet, list: ItemList, senses: readonly Sense[], mai
   }
 }
 
+/**
+ * Adjectives WordNet's "see also" links give the word's main senses: near synonyms in other
+ * clusters ("equitable": fair, just; "persuasive": convincing). The word the link names, or the
+ * target's most tagged one.
+ */
+function fillAlsoSee(wn: WordNet, list: ItemList, senses: readonly Sense[], word: string): void {
+  for (const { synset } of senses.filter((s) => s.synset.pos === 'a')) {
+    for (const p of synset.pointers) {
+      const fromWord = p.sourceWord === 0 || synset.words[p.sourceWord - 1]?.lemma === word;
+      const target = p.symbol === '^' && fromWord ? wn.synsets.get(p.target) : undefined;
+      if (!target || markedUsage(wn, target)) {
+        continue;
+      }
+      const named = p.targetWord > 0 ? target.words[p.targetWord - 1]?.lemma : undefined;
+      const lemmas = named ? [{ lemma: named, odd: false }] : rankedLemmas(wn, target);
+      lemmas.some(({ lemma, odd }) => !odd && list.offer(lemma));
+    }
+  }
+}
+
 /** Untagged senses a card shows first (the practice screen's clues come from there). */
 export const FIRST_SHOWN = 3;
 
@@ -364,6 +384,9 @@ export function synonymsOf(
   }
   if (list.items.length === 0) {
     fillSynonyms(wn, list, metUntagged(senses, main, untagged), true);
+  }
+  if (list.items.length < SHORT_LIST) {
+    fillAlsoSee(wn, list, main, word);
   }
   return list.items;
 }

@@ -82,4 +82,9 @@ describe('synonyms on real WordNet', () => {
     // Seldom in this sense against its others, but not so seldom that a learner does not meet it.
     expect(synonyms('tension')).toContain('stress');
   });
+
+  it("fills a short adjective list from WordNet's see-also links", () => {
+    expect(synonyms('equitable')).toEqual(expect.arrayContaining(['fair', 'impartial']));
+    expect(synonyms('persuasive')).toContain('convincing');
+  });
 });
