@@ -270,7 +270,10 @@ function suffixBoundaries(
       ? steps.find((s) => s.from === at - 1)!.phoneFrom
       : phoneIndexAt(steps, at);
     // An inflection is never stressed: the "ed" of "impede" is no ending ("im-ped-ed").
-    if (INFLECTIONS.has(suffix) && phones.slice(phone).some((p) => isVowel(p) && p.stress > 0)) {
+    if (
+      INFLECTIONS.has(suffix) &&
+      phones.slice(phone).some((p) => isVowel(p) && (p.stress ?? 0) > 0)
+    ) {
       continue;
     }
     // "-al" after "-ic" is split "-i-cal" ("an-a-lyt-i-cal")
