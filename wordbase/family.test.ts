@@ -192,6 +192,11 @@ describe('families on real WordNet', () => {
     ['unreliable', 'rely'],
     ['unpublished', 'publish'],
     ['uninterrupted', 'interrupt'],
+    // A verb's participles texts use as adjectives; an adjective's verb in -en.
+    ['fascinate', 'fascinating'],
+    ['confuse', 'confused'],
+    ['slack', 'slacken'],
+    ['stiff', 'stiffen'],
     // An adjective relative's adverb, and an -ing noun texts use as a noun.
     ['possibility', 'possibly'],
     // An adjective's regular -ly adverb where WordNet gives the adverb no pertainym.
@@ -236,6 +241,9 @@ describe('families on real WordNet', () => {
     // A positive participle's verb that texts use as a noun.
     ['unarmed', 'arm'],
     ['unwilling', 'will'],
+    // A look-alike of a participle, and a participle texts hardly use as an adjective.
+    ['scar', 'scared'],
+    ['announce', 'announced'],
   ])('%s does not have %s', (word, member) => {
     expect(family(word)).not.toContain(member);
   });

@@ -440,6 +440,43 @@ function soundsBuiltOn(word: string, base: string, lexicon: Lexicon): boolean {
 }
 
 /**
+ * The -ing and -ed adjectives of a verb that texts use as adjectives, tagged so five times or
+ * more and spoken as built on it: "fascinate" → "fascinating", "confuse" → "confused" (no
+ * "scared" for "scar").
+ */
+export function participleAdjectives(
+  wn: WordNet,
+  verb: string,
+  context: { readonly frequency: WordFrequency; readonly lexicon: Lexicon },
+): string[] {
+  return [...inflectedForms(verb)].filter(
+    (form) =>
+      /(ing|ed)$/.test(form) &&
+      form !== verb &&
+      wn.index.get(form)?.has('a') &&
+      participleVerb(wn, form, context.frequency) === verb &&
+      soundsBuiltOn(form, verb, context.lexicon) &&
+      (lemmaTags(wn, form).get('a') ?? 0) >= ODD_USE_TAGS,
+  );
+}
+
+/**
+ * The verb in -en an adjective makes, where a gloss of the verb names the adjective: "slack" →
+ * "slacken" (make slack), "stiff" → "stiffen", "ripe" → "ripen".
+ */
+export function enVerbOf(wn: WordNet, adjective: string): string | undefined {
+  const forms = inflectedForms(adjective);
+  return [adjective + 'en', adjective.replace(/e$/, '') + 'en'].find(
+    (verb) =>
+      verb !== adjective &&
+      wn.index.get(verb)?.has('v') &&
+      sensesOf(wn, verb).some(
+        ({ synset }) => synset.pos === 'v' && usesWord(parseGloss(synset.gloss).definition, forms),
+      ),
+  );
+}
+
+/**
  * The base of a plain -able, -ible, -less, -ful or -en word, whose meaning is the base's:
  * "knowledgeable" → "knowledge", "recognizable" → "recognize", "regardless" → "regard", "weaken" →
  * "weak".
@@ -688,6 +725,22 @@ export function headwordFamily(
   const verb = participleVerb(wn, word, frequency);
   if (verb && !direct.some((m) => m.word === verb)) {
     direct.push({ word: verb, pos: 'v' });
+  }
+  // The other way: a verb's participles used as adjectives, an adjective's verb in -en.
+  const parts = new Set(senses.map((s) => s.synset.pos));
+  const made = [
+    ...(parts.has('v') ? participleAdjectives(wn, word, context) : []).map((w) => ({
+      word: w,
+      pos: 'a' as const,
+    })),
+    ...(parts.has('a') ? [enVerbOf(wn, word)] : [])
+      .filter((w) => w !== undefined)
+      .map((w) => ({ word: w, pos: 'v' as const })),
+  ];
+  for (const member of made) {
+    if (!direct.some((m) => m.word === member.word && m.pos === member.pos)) {
+      direct.push(member);
+    }
   }
   const further = [
     ...relativesOfRelatives(wn, word, direct, adverbs),
