@@ -197,6 +197,9 @@ describe('families on real WordNet', () => {
     ['confuse', 'confused'],
     ['slack', 'slacken'],
     ['stiff', 'stiffen'],
+    // The word a verb in en- is made of, which its gloss names.
+    ['endanger', 'danger'],
+    ['enlarge', 'large'],
     // An adjective relative's adverb, and an -ing noun texts use as a noun.
     ['possibility', 'possibly'],
     // An adjective's regular -ly adverb where WordNet gives the adverb no pertainym.
@@ -244,6 +247,8 @@ describe('families on real WordNet', () => {
     // A look-alike of a participle, and a participle texts hardly use as an adjective.
     ['scar', 'scared'],
     ['announce', 'announced'],
+    // A verb in en- whose glosses do not name the rest ("make certain of").
+    ['ensure', 'sure'],
   ])('%s does not have %s', (word, member) => {
     expect(family(word)).not.toContain(member);
   });

@@ -477,6 +477,21 @@ export function enVerbOf(wn: WordNet, adjective: string): string | undefined {
 }
 
 /**
+ * The word a verb in en- or em- is made of, where a gloss of the verb names it: "endanger" →
+ * "danger" (present a danger to), "enlarge" → "large", "encourage" → "courage".
+ */
+export function enVerbBase(wn: WordNet, verb: string): string | undefined {
+  const base = /^e[nm](.{3,})$/.exec(verb)?.[1];
+  const forms = base && wn.index.has(base) ? inflectedForms(base) : undefined;
+  const named =
+    forms &&
+    sensesOf(wn, verb).some(
+      ({ synset }) => synset.pos === 'v' && usesWord(parseGloss(synset.gloss).definition, forms),
+    );
+  return named ? base : undefined;
+}
+
+/**
  * The base of a plain -able, -ible, -less, -ful or -en word, whose meaning is the base's:
  * "knowledgeable" → "knowledge", "recognizable" → "recognize", "regardless" → "regard", "weaken" →
  * "weak".
@@ -537,6 +552,7 @@ function namedRelatives(
     ...glossNamedRelatives(wn, word, senses, context.frequency),
     transparentBase(wn, word, context.frequency, context.lexicon),
     positiveVerbBase(wn, word, context),
+    enVerbBase(wn, word),
   ].filter((w) => w !== undefined);
   for (const relative of candidates) {
     const pos = mostTaggedPos(wn, relative);

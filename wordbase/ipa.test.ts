@@ -92,6 +92,9 @@ describe('learner-dictionary stress and syllables', () => {
     ['dismiss', 'D IH0 S M IH1 S', 'dɪsˈmɪs'],
     ['display', 'D IH0 S P L EY1', 'dɪˈspleɪ'],
     ['disaster', 'D IH0 Z AE1 S T ER0', 'dɪˈzæstər'],
+    // but the verb-making en- lends its n to a vowel; the negating un- keeps it
+    ['enable', 'EH0 N EY1 B AH0 L', 'ɪˈneɪbəl'],
+    ['unable', 'AH0 N EY1 B AH0 L', 'ʌnˈeɪbəl'],
     // no stress mark after the main stress; the vowel stays full
     ['checklist', 'CH EH1 K L IH2 S T', 'ˈtʃeklɪst'],
     ['mechanism', 'M EH1 K AH0 N IH2 Z AH0 M', 'ˈmekənɪzəm'],

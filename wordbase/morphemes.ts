@@ -149,8 +149,10 @@ function prefixBoundary(
     }
     const phone = phoneIndexAt(steps, at);
     const spoken = basesOf(phones.slice(0, phone));
+    // The verb-making en-, em- lend their n, m to a vowel: "enable" /ɪˈneɪbəl/ (but "unable").
+    const lends = (prefix === 'en' || prefix === 'em') && /^[aeiou]/.test(word.slice(at));
     if (spellings.includes(spoken)) {
-      return { at, phone, kind: 'prefix', spoken: true };
+      return { at, phone, kind: 'prefix', spoken: !lends };
     }
     if (spellings.includes(spoken.replace(/Z$/, 'S'))) {
       return { at, phone, kind: 'prefix', spoken: false };
