@@ -304,11 +304,32 @@ function fillSynonyms(wn: WordNet, list: ItemList, senses: readonly Sense[], mai
       if (synset.ssType === 's' && !glossNamesHead(synset, target)) {
         continue;
       }
+      // A large cluster's satellites are mostly kinds of the head ("foamy" for "unhealthy"): only
+      // one whose gloss names the head ("sickly": unhealthy looking) or that texts use so more
+      // than once ("thriving" for "successful") is taken.
+      const kindOf =
+        synset.ssType !== 's' &&
+        satellitesOf(synset) > LARGE_CLUSTER &&
+        !glossNamesHead(target, synset);
+      const least = kindOf ? LARGE_CLUSTER_TAGS : 1;
       rankedLemmas(wn, target).some(
-        ({ lemma, odd }) => !odd && trusted(wn, target, lemma, false) && list.offer(lemma),
+        ({ lemma, odd }) =>
+          !odd &&
+          trusted(wn, target, lemma, false) &&
+          (wn.tagCounts.get(`${lemma.toLowerCase()}|${target.key}`) ?? 0) >= least &&
+          list.offer(lemma),
       );
     }
   }
+}
+
+/** Satellites of a head adjective from which its cluster counts as large. */
+export const LARGE_CLUSTER = 8;
+/** Tags in its own sense a large cluster's satellite needs to be taken as a synonym of the head. */
+export const LARGE_CLUSTER_TAGS = 2;
+
+function satellitesOf(head: Synset): number {
+  return head.pointers.filter((p) => p.symbol === '&').length;
 }
 
 /**

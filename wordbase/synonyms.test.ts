@@ -52,6 +52,10 @@ describe('synonyms on real WordNet', () => {
     ['exact', 'verbatim'],
     ['cautious', 'fabian'],
     ['periodical', 'diurnal'],
+    // A large cluster's satellites that texts seldom use so: kinds of the head, not synonyms.
+    ['unhealthy', 'foamy'],
+    ['unhealthy', 'sore-eyed'],
+    ['clad', 'lobster-backed'],
     // Verb-group neighbours: related senses, not synonyms.
     ['proceed', 'preserve'],
     ['feature', 'hold'],
@@ -79,6 +83,7 @@ describe('synonyms on real WordNet', () => {
     expect(synonyms('deceased')).toContain('departed');
     expect(synonyms('feasible')).toEqual(expect.arrayContaining(['workable', 'practicable']));
     expect(synonyms('enormous')).toContain('large');
+    expect(synonyms('invisible')).toContain('hidden');
     // Seldom in this sense against its others, but not so seldom that a learner does not meet it.
     expect(synonyms('tension')).toContain('stress');
   });
