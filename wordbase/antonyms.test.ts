@@ -48,4 +48,15 @@ describe('antonyms on real WordNet', () => {
     expect(antonyms('smug')).not.toContain('discontented');
     expect(antonyms('situated')).not.toContain('unsettled');
   });
+
+  it.each([
+    ['immigration', 'emigration', true],
+    ['descent', 'ascent', true],
+    ['successor', 'predecessor', true],
+    // Another suffix makes another word, often no opposite.
+    ['profit', 'loser', false],
+    ['achieve', 'lose', false],
+  ])("%s: the opposite its relative's antonym makes, %s: %s", (word, opposite, listed) => {
+    expect(antonyms(word).includes(opposite)).toBe(listed);
+  });
 });

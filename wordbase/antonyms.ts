@@ -50,6 +50,36 @@ export function antonymLemmas(wn: WordNet, sense: AntonymSense): string[] {
   return pointerLemmas(wn, sense, '!');
 }
 
+/** Letters at the end that a derived opposite shares with the word: the same suffix. */
+const SHARED_ENDING = 3;
+
+/**
+ * Opposites made the way the word is made from the relative of one of its senses: "immigration"
+ * from "immigrate", whose antonym "emigrate" makes "emigration"; "inferiority" → "superiority",
+ * "descent" → "ascent". Only with the word's own ending ("rejection" gets no "acceptance" this
+ * way, "achieve" no "lose").
+ */
+export function oppositesOfRelatives(wn: WordNet, sense: AntonymSense, word: string): string[] {
+  const found: string[] = [];
+  const linksFrom = (synset: Synset, wordNumber: number, symbol: string) =>
+    synset.pointers.filter((p) => p.symbol === symbol && p.sourceWord === wordNumber);
+  for (const toBase of linksFrom(sense.synset, sense.wordNumber, '+')) {
+    const base = wn.synsets.get(toBase.target)!;
+    for (const toOpposite of linksFrom(base, toBase.targetWord, '!')) {
+      const opposite = wn.synsets.get(toOpposite.target)!;
+      for (const back of linksFrom(opposite, toOpposite.targetWord, '+')) {
+        const made = wn.synsets.get(back.target)!;
+        const lemma = made.words[back.targetWord - 1]?.lemma.toLowerCase();
+        const sameEnding = lemma?.slice(-SHARED_ENDING) === word.slice(-SHARED_ENDING);
+        if (lemma && made.pos === sense.synset.pos && sameEnding && lemma !== word) {
+          found.push(lemma);
+        }
+      }
+    }
+  }
+  return found;
+}
+
 /**
  * The two, in their first senses, are derived from words WordNet names as antonyms: "independence"
  * and "dependence" from "independent" and "dependent" (but "disposition", a mood, is no opposite of

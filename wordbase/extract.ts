@@ -23,7 +23,13 @@ import {
   withoutQuotedText,
 } from './definitions.ts';
 import { formFits, nearlyIdentical, type CorpusExamples } from './corpus-examples.ts';
-import { antonymLemmas, glossNamesHead, headAntonyms, morphologicalOpposite } from './antonyms.ts';
+import {
+  antonymLemmas,
+  glossNamesHead,
+  headAntonyms,
+  morphologicalOpposite,
+  oppositesOfRelatives,
+} from './antonyms.ts';
 
 const TRANSITIVE = new Set([
   5, 8, 9, 10, 11, 14, 15, 16, 17, 18, 19, 20, 21, 24, 25, 26, 29, 30, 31, 33,
@@ -444,6 +450,11 @@ export function antonymsOf(
   const main = mainSenses(senses);
   const [tagged, untagged] = otherSenses(senses, main);
   fillAntonyms(wn, list, main);
+  for (const sense of main) {
+    for (const lemma of oppositesOfRelatives(wn, sense, word)) {
+      list.offer(lemma);
+    }
+  }
   if (list.items.length === 0) {
     fillAntonyms(wn, list, tagged);
   }
