@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { loadWordFrequency, loadWordNet, type WordFrequency, type WordNet } from './sources.ts';
 import { morphologicalOpposite } from './antonyms.ts';
-import { antonymsOf } from './extract.ts';
+import { antonymsOf } from './word-lists.ts';
 import { sensesOf } from './senses.ts';
 
 describe('antonyms on real WordNet', () => {

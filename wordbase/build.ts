@@ -15,7 +15,8 @@ import {
 import { CorpusExamples } from './corpus-examples.ts';
 import { listFigures } from './select-headwords.ts';
 import { HEADWORDS_FILE, readHeadwordList } from './headwords.ts';
-import { extractHeadword, tabooWords } from './extract.ts';
+import { extractHeadword } from './extract.ts';
+import { tabooWords } from './word-lists.ts';
 import { adverbsByAdjective } from './family.ts';
 import { coverageProblems, parseMeaningExemptions, readMeanings } from './meanings.ts';
 import { ERRATA_FILE, applyErrata, readErrata } from './errata.ts';

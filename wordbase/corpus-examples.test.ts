@@ -6,7 +6,7 @@ import {
   standsAlone,
   type TaggedSentence,
 } from './corpus-examples.ts';
-import { borrowedExamples, withoutAlternatives } from './extract.ts';
+import { borrowedExamples, withoutAlternatives } from './examples.ts';
 import { inflectedForms } from './senses.ts';
 import { loadWordNet, type Pos, type WordNet } from './sources.ts';
 

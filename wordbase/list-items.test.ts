@@ -7,7 +7,7 @@ import {
   ItemList,
   MIN_SYNONYM_WORD,
 } from './list-items.ts';
-import { mainSenses } from './extract.ts';
+import { mainSenses } from './word-lists.ts';
 import type { Sense } from './senses.ts';
 import type { Synset } from './sources.ts';
 

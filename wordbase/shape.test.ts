@@ -7,7 +7,8 @@ import {
   type WordNet,
 } from './sources.ts';
 import { CorpusExamples } from './corpus-examples.ts';
-import { extractHeadword, inOldEnglish, type Extracted } from './extract.ts';
+import { extractHeadword, type Extracted } from './extract.ts';
+import { inOldEnglish } from './examples.ts';
 import { adverbsByAdjective, type FamilyMember } from './family.ts';
 import {
   SECTION_SIZE,

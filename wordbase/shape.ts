@@ -13,7 +13,8 @@ import type {
 } from '../src/data/tables.ts';
 import { SECTION_SIZE } from '../src/models/word-section.ts';
 import { compareWords, type Headword } from './headwords.ts';
-import { MAX_LIST, POS_WORD, type Extracted } from './extract.ts';
+import { POS_WORD, type Extracted } from './extract.ts';
+import { MAX_LIST } from './word-lists.ts';
 
 /** Headwords a study section holds, as the app cuts WordTable. */
 export { SECTION_SIZE };

@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { loadWordFrequency, loadWordNet, type WordFrequency, type WordNet } from './sources.ts';
-import { synonymsOf } from './extract.ts';
+import { synonymsOf } from './word-lists.ts';
 import { sensesOf } from './senses.ts';
 import { repeatsWord, sharesStem } from './list-items.ts';
 

@@ -1,0 +1,144 @@
+/**
+ * A card's examples: WordNet's of the senses shown, corpus sentences where it
+ * has none, and the examples WordNet gives other words that use this one.
+ */
+import { type Pos, type WordNet } from './sources.ts';
+import { parseGloss, usesWord, type Sense } from './senses.ts';
+import { formFits, nearlyIdentical, type CorpusExamples } from './corpus-examples.ts';
+
+/** Examples a card shows at most. */
+const MAX_EXAMPLES = 6;
+
+/**
+ * A WordNet example shared by the words of a synset names them as alternatives: "annual (or yearly)
+ * income". The example keeps the headword's own wording: "annual income" for "annual", "yearly income"
+ * for "yearly".
+ */
+export function withoutAlternatives(example: string, forms: Set<string>): string {
+  return example
+    .replace(/(\S+) \(or ([^()]+)\)/g, (whole, first: string, other: string) =>
+      !usesWord(first, forms) && usesWord(other, forms) ? other : first,
+    )
+    .replace(/\s+/g, ' ');
+}
+
+function pushUnique(list: string[], item: string, limit: number): void {
+  if (list.length < limit && !list.includes(item)) {
+    list.push(item);
+  }
+}
+
+/** Old English of a quotation: "thee", "hath", "proveth" (not "teeth", "thirtieth"). */
+const OLD_ENGLISH = /\b(thee|thou|thy|thine|ye|hath|doth|shalt)\b|\b(?!teeth\b)[a-z]{2,}[^i]eth\b/i;
+
+/** Whether an example speaks the English of an old quotation, which no learner should copy. */
+export function inOldEnglish(example: string): boolean {
+  return OLD_ENGLISH.test(example);
+}
+
+/** Examples WordNet gives for the senses that use the word, in sense order, near-identical ones once. */
+function wordnetExamples(senses: readonly Sense[], forms: Set<string>): string[] {
+  const examples: string[] = [];
+  for (const { synset } of senses) {
+    for (const given of parseGloss(synset.gloss).examples) {
+      const example = withoutAlternatives(given, forms);
+      // A bracket left over is an aside or a formula: "It (becoming a hero) was involuntary".
+      if (/[()]/.test(example) || inOldEnglish(example)) {
+        continue;
+      }
+      // Near-identical examples ("a unanimous decision", "an unanimous decision") count once.
+      if (usesWord(example, forms) && !examples.some((e) => nearlyIdentical(e, example))) {
+        pushUnique(examples, example, MAX_EXAMPLES);
+      }
+    }
+  }
+  return examples;
+}
+
+/** Most examples a card borrows from other words' WordNet examples. */
+export const MAX_BORROWED_EXAMPLES = 2;
+
+/** WordNet's examples by the lower-case words they hold, cached per WordNet. */
+const examplesByWord = new WeakMap<WordNet, Map<string, string[]>>();
+
+/**
+ * Examples WordNet gives other words that use this one in a form of one of its parts of speech:
+ * "adolescence is a transitional stage between childhood and adulthood" (an example of "teens").
+ * Only with the word in lower case (a capital makes it a name: "Confederate soldiers"), none with
+ * a quotation or a cut ("..."); the shortest first.
+ */
+export function borrowedExamples(
+  wn: WordNet,
+  word: string,
+  forms: Set<string>,
+  parts: ReadonlySet<Pos>,
+): string[] {
+  let byWord = examplesByWord.get(wn);
+  if (!byWord) {
+    byWord = new Map();
+    for (const synset of wn.synsets.values()) {
+      for (const example of parseGloss(synset.gloss).examples) {
+        for (const token of new Set(example.toLowerCase().split(/[^a-z]+/))) {
+          const holding = byWord.get(token);
+          if (holding) {
+            holding.push(example);
+          } else {
+            byWord.set(token, [example]);
+          }
+        }
+      }
+    }
+    examplesByWord.set(wn, byWord);
+  }
+  const fitting = (example: string) =>
+    !/['"()]|\.\.\./.test(example) &&
+    !inOldEnglish(example) &&
+    example
+      .split(/[^A-Za-z]+/)
+      .some((token) => forms.has(token) && [...parts].some((pos) => formFits(token, word, pos)));
+  const found = [...new Set([...forms].flatMap((form) => byWord.get(form) ?? []))].filter(fitting);
+  const chosen: string[] = [];
+  for (const example of found.sort((a, b) => a.length - b.length || (a < b ? -1 : a > b ? 1 : 0))) {
+    if (chosen.length < MAX_BORROWED_EXAMPLES && !chosen.some((c) => nearlyIdentical(c, example))) {
+      chosen.push(example);
+    }
+  }
+  return chosen;
+}
+
+/**
+ * A card's examples: WordNet's of the senses shown; with none, corpus sentences of the card's parts
+ * of speech, then WordNet's of the senses not shown, then those WordNet gives other words that use
+ * this one; with none of the main part of speech ("flourish": only the noun's), one corpus sentence
+ * of it as well.
+ */
+export function cardExamples(
+  wn: WordNet,
+  shown: readonly Sense[],
+  ordered: readonly Sense[],
+  forms: Set<string>,
+  word: string,
+  corpus: CorpusExamples | undefined,
+): string[] {
+  const parts = new Set(shown.map((s) => s.synset.pos));
+  const fromCorpus = (only: Iterable<Pos>, limit?: number) =>
+    corpus?.examplesFor(forms, word, new Set(only), limit) ?? [];
+  const examples = wordnetExamples(shown, forms);
+  if (examples.length === 0) {
+    const sentences = fromCorpus(parts);
+    if (sentences.length > 0) {
+      return sentences;
+    }
+    const unshown = wordnetExamples(
+      ordered.filter((s) => !shown.includes(s)),
+      forms,
+    );
+    return unshown.length > 0 ? unshown : borrowedExamples(wn, word, forms, parts);
+  }
+  const mainPos = shown[0]!.synset.pos;
+  const mainExamples = wordnetExamples(
+    shown.filter((s) => s.synset.pos === mainPos),
+    forms,
+  );
+  return mainExamples.length > 0 ? examples : [...examples, ...fromCorpus([mainPos], 1)];
+}

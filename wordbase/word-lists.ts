@@ -1,0 +1,369 @@
+/**
+ * The synonym and antonym lists of a card: which senses they draw on, which of
+ * WordNet's words a learner can trust in them, and the order they come in.
+ */
+import { type Synset, type WordFrequency, type WordNet } from './sources.ts';
+import { ODD_USE_TAGS, lemmaTags, type Sense } from './senses.ts';
+import { ItemList, MIN_SYNONYM_WORD } from './list-items.ts';
+import {
+  antonymLemmas,
+  glossNamesHead,
+  headAntonyms,
+  morphologicalOpposite,
+  oppositesOfRelatives,
+} from './antonyms.ts';
+
+/** Items a synonym or antonym list holds at most. */
+export const MAX_LIST = 5;
+
+/**
+ * The senses a list draws on first: at most four, each tagged at least a fifth
+ * as often as the most tagged one (and at least twice, when the top has more);
+ * the first two when none is tagged.
+ */
+export function mainSenses(senses: readonly Sense[]): Sense[] {
+  const top = Math.max(0, ...senses.map((s) => s.tagCount));
+  if (top === 0) {
+    return senses.slice(0, 2);
+  }
+  const least = Math.min(top, Math.max(2, top / 5));
+  return senses.filter((s) => s.tagCount >= least).slice(0, 4);
+}
+
+/** Usage labels that keep a word out of a learner's lists. */
+const MARKED_USAGE = new Set([
+  'colloquialism',
+  'slang',
+  'archaism',
+  'disparagement',
+  'obscenity',
+  'ethnic_slur',
+  'vulgarism',
+]);
+
+/** The synset (or, given a word number, that word in it) is marked slang, archaic and the like. */
+function markedUsage(wn: WordNet, synset: Synset, wordNumber = 0): boolean {
+  return synset.pointers.some(
+    (p) =>
+      p.symbol === ';u' &&
+      (p.sourceWord === 0 || p.sourceWord === wordNumber) &&
+      MARKED_USAGE.has(wn.synsets.get(p.target)?.words[0]?.lemma ?? ''),
+  );
+}
+
+/** Labels of a word WordNet marks as taboo in some sense. */
+const TABOO_USAGE = new Set(['obscenity', 'vulgarism']);
+
+/**
+ * Words marked obscene or vulgar in at least a third of their senses ("fuck", "shit"), cached per
+ * WordNet. WordNet does not always mark the phrases built on them ("fuck up" in the synset of "spoil").
+ * Words with a taboo sense among many plain ones ("screw", "tool") stay usable.
+ */
+const tabooCache = new WeakMap<WordNet, Set<string>>();
+export function tabooWords(wn: WordNet): Set<string> {
+  let taboo = tabooCache.get(wn);
+  if (taboo) {
+    return taboo;
+  }
+  taboo = new Set();
+  const marked = new Map<string, number>();
+  for (const synset of wn.synsets.values()) {
+    for (const p of synset.pointers) {
+      const label = p.symbol === ';u' ? wn.synsets.get(p.target)?.words[0]?.lemma : undefined;
+      if (!label || !TABOO_USAGE.has(label)) {
+        continue;
+      }
+      const words = p.sourceWord === 0 ? synset.words : [synset.words[p.sourceWord - 1]!];
+      for (const { lemma } of words) {
+        const key = lemma.toLowerCase();
+        marked.set(key, (marked.get(key) ?? 0) + 1);
+      }
+    }
+  }
+  for (const [lemma, count] of marked) {
+    let senses = 0;
+    for (const keys of wn.index.get(lemma)?.values() ?? []) {
+      senses += keys.length;
+    }
+    if (count * 3 >= senses) {
+      taboo.add(lemma);
+    }
+  }
+  tabooCache.set(wn, taboo);
+  return taboo;
+}
+
+/** Some word of the lemma is a taboo word. */
+function usesTabooWord(wn: WordNet, lemma: string): boolean {
+  const taboo = tabooWords(wn);
+  const key = lemma.toLowerCase();
+  return taboo.has(key) || key.split(/[_ -]+/).some((t) => taboo.has(t));
+}
+
+/**
+ * A lemma never tagged in this sense and mostly used as another part of
+ * speech ("plain" for "complain", "cabbage" for "steal") is used here oddly.
+ */
+function usedOddly(wn: WordNet, lemma: string, synset: Synset): boolean {
+  let same = 0;
+  let other = 0;
+  for (const [pos, tags] of lemmaTags(wn, lemma)) {
+    if (pos === synset.pos) {
+      same += tags;
+    } else {
+      other += tags;
+    }
+  }
+  return other >= ODD_USE_TAGS && other > same;
+}
+
+interface RankedLemma {
+  readonly lemma: string;
+  /** Never tagged in this sense and mostly used as another part of speech. */
+  readonly odd: boolean;
+}
+
+/**
+ * The synset's lemmas most often tagged in it first, among equals single words before phrases
+ * ("departed" before "at peace"), without those marked slang and the like or built on a taboo word.
+ */
+function rankedLemmas(wn: WordNet, synset: Synset): RankedLemma[] {
+  return synset.words
+    .map(({ lemma }, i) => {
+      const key = lemma.toLowerCase();
+      const count = wn.tagCounts.get(`${key}|${synset.key}`) ?? 0;
+      const phrase = /[_-]/.test(lemma) ? 1 : 0;
+      return { lemma, i, count, phrase, odd: count === 0 && usedOddly(wn, key, synset) };
+    })
+    .filter(({ lemma, i }) => !markedUsage(wn, synset, i + 1) && !usesTabooWord(wn, lemma))
+    .sort((a, b) => b.count - a.count || a.phrase - b.phrase || a.i - b.i);
+}
+
+/** Tags in other senses of the same part of speech from which an untagged lemma counts as meaning something else. */
+export const ELSEWHERE_TAGS = 5;
+
+/**
+ * A lemma untagged in a sense but much used in its other senses is met
+ * with another meaning ("asleep" for "deceased"); in a minor sense only
+ * lemmas tagged there are trusted ("grease" is no synonym of "stain").
+ */
+function trusted(wn: WordNet, synset: Synset, lemma: string, main: boolean): boolean {
+  const key = lemma.toLowerCase();
+  if ((wn.tagCounts.get(`${key}|${synset.key}`) ?? 0) > 0) {
+    return true;
+  }
+  return main && (lemmaTags(wn, key).get(synset.pos) ?? 0) < ELSEWHERE_TAGS;
+}
+
+/**
+ * A word tagged in this sense seldom against its other senses of the part of speech means something
+ * else to a learner: "bar" for "prevention" (1 of 21 tags), "source" for "author", "know" for
+ * "recognize"; "stress" for "tension" (5 of 79) is still met so.
+ */
+function usuallyElsewhere(wn: WordNet, synset: Synset, lemma: string): boolean {
+  const key = lemma.toLowerCase();
+  const here = wn.tagCounts.get(`${key}|${synset.key}`) ?? 0;
+  const inPos = lemmaTags(wn, key).get(synset.pos) ?? 0;
+  return inPos >= MIN_TAGS_ELSEWHERE && here < MIN_SHARE_OF_USES * inPos;
+}
+
+/** Tags of a word in its part of speech from which its share in one sense tells. */
+export const MIN_TAGS_ELSEWHERE = 10;
+/** Share of a word's tags in its part of speech below which a sense is not what it means. */
+export const MIN_SHARE_OF_USES = 0.05;
+
+/** Synonyms one sense gives at most, so that the list also covers the next senses shown. */
+export const MAX_FROM_ONE_SENSE = 3;
+
+/**
+ * Direct synonyms of the senses (at most three of each), then one word of each similar-to
+ * neighbour (not of a verb-group one, a related sense: "proceed" / "preserve"), taken only when
+ * tagged in that neighbour (a head's
+ * satellites are often narrower: "lidless" for "alert", "diurnal" for
+ * "periodical"), and a satellite's head only when its gloss names the head
+ * ("smug" is no kind of "contented"). A word used oddly in a sense never ("bank" for "rely",
+ * "tender" for "attendant"): a shorter list is better than a misleading item.
+ */
+function fillSynonyms(wn: WordNet, list: ItemList, senses: readonly Sense[], main: boolean): void {
+  const usable = senses.filter((s) => !markedUsage(wn, s.synset));
+  for (const { synset } of usable) {
+    let taken = 0;
+    for (const { lemma, odd } of rankedLemmas(wn, synset)) {
+      if (taken >= MAX_FROM_ONE_SENSE) {
+        break;
+      }
+      // A word that usually means something else keeps its place: the next of the sense is rarer.
+      if (usuallyElsewhere(wn, synset, lemma)) {
+        taken++;
+      } else if (!odd && trusted(wn, synset, lemma, main) && list.offer(lemma)) {
+        taken++;
+      }
+    }
+  }
+  for (const { synset } of usable) {
+    for (const p of synset.pointers) {
+      if (p.symbol !== '&') {
+        continue;
+      }
+      const target = wn.synsets.get(p.target);
+      // Neighbours in a topic domain ("no-hit": baseball) or marked usage are left out.
+      if (!target || markedUsage(wn, target) || target.pointers.some((q) => q.symbol === ';c')) {
+        continue;
+      }
+      // A satellite's head is a near synonym only when the satellite's gloss names it.
+      if (synset.ssType === 's' && !glossNamesHead(synset, target)) {
+        continue;
+      }
+      // A large cluster's satellites are mostly kinds of the head ("foamy" for "unhealthy"): only
+      // one whose gloss names the head ("sickly": unhealthy looking) or that texts use so more
+      // than once ("thriving" for "successful") is taken.
+      const kindOf =
+        synset.ssType !== 's' &&
+        satellitesOf(synset) > LARGE_CLUSTER &&
+        !glossNamesHead(target, synset);
+      const least = kindOf ? LARGE_CLUSTER_TAGS : 1;
+      rankedLemmas(wn, target).some(
+        ({ lemma, odd }) =>
+          !odd &&
+          trusted(wn, target, lemma, false) &&
+          (wn.tagCounts.get(`${lemma.toLowerCase()}|${target.key}`) ?? 0) >= least &&
+          list.offer(lemma),
+      );
+    }
+  }
+}
+
+/** Satellites of a head adjective from which its cluster counts as large. */
+export const LARGE_CLUSTER = 8;
+/** Tags in its own sense a large cluster's satellite needs to be taken as a synonym of the head. */
+export const LARGE_CLUSTER_TAGS = 2;
+
+function satellitesOf(head: Synset): number {
+  return head.pointers.filter((p) => p.symbol === '&').length;
+}
+
+/**
+ * Adjectives WordNet's "see also" links give the word's main senses: near synonyms in other
+ * clusters ("equitable": fair, just; "persuasive": convincing). The word the link names, or the
+ * target's most tagged one.
+ */
+function fillAlsoSee(wn: WordNet, list: ItemList, senses: readonly Sense[], word: string): void {
+  for (const { synset } of senses.filter((s) => s.synset.pos === 'a')) {
+    for (const p of synset.pointers) {
+      const fromWord = p.sourceWord === 0 || synset.words[p.sourceWord - 1]?.lemma === word;
+      const target = p.symbol === '^' && fromWord ? wn.synsets.get(p.target) : undefined;
+      if (!target || markedUsage(wn, target)) {
+        continue;
+      }
+      const named = p.targetWord > 0 ? target.words[p.targetWord - 1]?.lemma : undefined;
+      const lemmas = named ? [{ lemma: named, odd: false }] : rankedLemmas(wn, target);
+      lemmas.some(({ lemma, odd }) => !odd && list.offer(lemma));
+    }
+  }
+}
+
+/** Untagged senses a card shows first (the practice screen's clues come from there). */
+export const FIRST_SHOWN = 3;
+
+/**
+ * The untagged senses a learner meets: all of them for a word never tagged,
+ * otherwise only those among the first definitions shown.
+ */
+function metUntagged(
+  senses: readonly Sense[],
+  main: readonly Sense[],
+  untagged: readonly Sense[],
+): Sense[] {
+  if (!main.some((s) => s.tagCount > 0)) {
+    return [...untagged];
+  }
+  const first = senses.slice(0, FIRST_SHOWN);
+  return untagged.filter((s) => first.includes(s));
+}
+
+/** A list shorter than this after the main senses goes on to the other tagged senses. */
+export const SHORT_LIST = 3;
+
+/** The other tagged senses, and the untagged rest. */
+function otherSenses(senses: readonly Sense[], main: readonly Sense[]): [Sense[], Sense[]] {
+  const rest = senses.slice(main.length);
+  return [rest.filter((s) => s.tagCount > 0), rest.filter((s) => s.tagCount === 0)];
+}
+
+/**
+ * Synonyms from the word's main senses, in the order its definitions show
+ * them; then the other tagged senses when that gives fewer than three; then,
+ * if still fewer, the tagged words of senses left out for repeating a main
+ * one; the untagged rest only when nothing came.
+ */
+export function synonymsOf(
+  wn: WordNet,
+  word: string,
+  senses: readonly Sense[],
+  frequency: WordFrequency,
+  repeatsOfMain: readonly Sense[] = [],
+): string[] {
+  const list = new ItemList(word, frequency, MAX_LIST, { least: MIN_SYNONYM_WORD });
+  const main = mainSenses(senses);
+  const [tagged, untagged] = otherSenses(senses, main);
+  fillSynonyms(wn, list, main, true);
+  if (list.items.length < SHORT_LIST) {
+    fillSynonyms(wn, list, tagged, false);
+  }
+  if (list.items.length < SHORT_LIST) {
+    fillSynonyms(wn, list, repeatsOfMain, false);
+  }
+  if (list.items.length === 0) {
+    fillSynonyms(wn, list, metUntagged(senses, main, untagged), true);
+  }
+  if (list.items.length < SHORT_LIST) {
+    fillAlsoSee(wn, list, main, word);
+  }
+  return list.items;
+}
+
+function fillAntonyms(wn: WordNet, list: ItemList, senses: readonly Sense[]): void {
+  for (const sense of senses) {
+    for (const lemma of antonymLemmas(wn, sense)) {
+      list.offer(lemma);
+    }
+  }
+  for (const { synset } of senses) {
+    for (const lemma of headAntonyms(wn, synset)) {
+      list.offer(lemma);
+    }
+  }
+}
+
+/**
+ * The morphological opposite first, then antonyms of the main senses, direct
+ * ones before a cluster head's; the other tagged senses, then the untagged
+ * ones, only when nothing came.
+ */
+export function antonymsOf(
+  wn: WordNet,
+  word: string,
+  senses: readonly Sense[],
+  frequency: WordFrequency,
+): string[] {
+  const list = new ItemList(word, frequency, MAX_LIST, { negations: true });
+  const opposite = morphologicalOpposite(wn, word, frequency);
+  if (opposite) {
+    list.offer(opposite);
+  }
+  const main = mainSenses(senses);
+  const [tagged, untagged] = otherSenses(senses, main);
+  fillAntonyms(wn, list, main);
+  for (const sense of main) {
+    for (const lemma of oppositesOfRelatives(wn, sense, word)) {
+      list.offer(lemma);
+    }
+  }
+  if (list.items.length === 0) {
+    fillAntonyms(wn, list, tagged);
+  }
+  if (list.items.length === 0) {
+    fillAntonyms(wn, list, metUntagged(senses, main, untagged));
+  }
+  return list.items;
+}
