@@ -117,6 +117,11 @@ function usedOddly(wn: WordNet, lemma: string, synset: Synset): boolean {
   return other >= ODD_USE_TAGS && other > same;
 }
 
+/** Times texts use the lemma (lower case) in the sense. */
+function tagsIn(wn: WordNet, lemma: string, synset: Synset): number {
+  return wn.tagCounts.get(`${lemma}|${synset.key}`) ?? 0;
+}
+
 interface RankedLemma {
   readonly lemma: string;
   /** Never tagged in this sense and mostly used as another part of speech. */
@@ -131,7 +136,7 @@ function rankedLemmas(wn: WordNet, synset: Synset): RankedLemma[] {
   return synset.words
     .map(({ lemma }, i) => {
       const key = lemma.toLowerCase();
-      const count = wn.tagCounts.get(`${key}|${synset.key}`) ?? 0;
+      const count = tagsIn(wn, key, synset);
       const phrase = /[_-]/.test(lemma) ? 1 : 0;
       return { lemma, i, count, phrase, odd: count === 0 && usedOddly(wn, key, synset) };
     })
@@ -149,7 +154,7 @@ export const ELSEWHERE_TAGS = 5;
  */
 function trusted(wn: WordNet, synset: Synset, lemma: string, main: boolean): boolean {
   const key = lemma.toLowerCase();
-  if ((wn.tagCounts.get(`${key}|${synset.key}`) ?? 0) > 0) {
+  if (tagsIn(wn, key, synset) > 0) {
     return true;
   }
   return main && (lemmaTags(wn, key).get(synset.pos) ?? 0) < ELSEWHERE_TAGS;
@@ -162,7 +167,7 @@ function trusted(wn: WordNet, synset: Synset, lemma: string, main: boolean): boo
  */
 function usuallyElsewhere(wn: WordNet, synset: Synset, lemma: string): boolean {
   const key = lemma.toLowerCase();
-  const here = wn.tagCounts.get(`${key}|${synset.key}`) ?? 0;
+  const here = tagsIn(wn, key, synset);
   const inPos = lemmaTags(wn, key).get(synset.pos) ?? 0;
   return inPos >= MIN_TAGS_ELSEWHERE && here < MIN_SHARE_OF_USES * inPos;
 }
@@ -200,23 +205,26 @@ function fillSynonyms(wn: WordNet, list: ItemList, senses: readonly Sense[], mai
       }
     }
   }
-  for (const { synset } of usable) {
+  fillFromNeighbours(wn, list, usable);
+}
+
+/**
+ * One word of each similar-to neighbour, tagged in it: a satellite's head only when the
+ * satellite's gloss names it; of a large cluster's satellites only one whose gloss names the head
+ * ("sickly": unhealthy looking) or that texts use so more than once ("thriving" for "successful"),
+ * since most are kinds of the head ("foamy" for "unhealthy").
+ */
+function fillFromNeighbours(wn: WordNet, list: ItemList, senses: readonly Sense[]): void {
+  for (const { synset } of senses) {
     for (const p of synset.pointers) {
-      if (p.symbol !== '&') {
-        continue;
-      }
-      const target = wn.synsets.get(p.target);
+      const target = p.symbol === '&' ? wn.synsets.get(p.target) : undefined;
       // Neighbours in a topic domain ("no-hit": baseball) or marked usage are left out.
       if (!target || markedUsage(wn, target) || target.pointers.some((q) => q.symbol === ';c')) {
         continue;
       }
-      // A satellite's head is a near synonym only when the satellite's gloss names it.
       if (synset.ssType === 's' && !glossNamesHead(synset, target)) {
         continue;
       }
-      // A large cluster's satellites are mostly kinds of the head ("foamy" for "unhealthy"): only
-      // one whose gloss names the head ("sickly": unhealthy looking) or that texts use so more
-      // than once ("thriving" for "successful") is taken.
       const kindOf =
         synset.ssType !== 's' &&
         satellitesOf(synset) > LARGE_CLUSTER &&
@@ -226,7 +234,7 @@ function fillSynonyms(wn: WordNet, list: ItemList, senses: readonly Sense[], mai
         ({ lemma, odd }) =>
           !odd &&
           trusted(wn, target, lemma, false) &&
-          (wn.tagCounts.get(`${lemma.toLowerCase()}|${target.key}`) ?? 0) >= least &&
+          tagsIn(wn, lemma.toLowerCase(), target) >= least &&
           list.offer(lemma),
       );
     }
