@@ -35,7 +35,8 @@ export function lexiconOf(
   frequency: WordFrequency,
 ): Lexicon {
   return {
-    pronunciations: (w) => (wn.index.has(w) ? cmu.get(w) : undefined),
+    // Words WordNet writes in lower case: no name ("Mann" is no base of "manner").
+    pronunciations: (w) => (sensesOf(wn, w).length > 0 ? cmu.get(w) : undefined),
     isCommon: (w) => frequency.perMillion(w) >= KNOWN_PART,
     derivesFrom: (word, base) => mainSenseDerivations(wn, word).has(base),
   };
