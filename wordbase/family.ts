@@ -15,7 +15,14 @@ import {
   usesWord,
   type Sense,
 } from './senses.ts';
-import { isFormOf, sharesStem, usesWithInflections, variantKey, wordForms } from './list-items.ts';
+import {
+  isFormOf,
+  sharedStart,
+  sharesStem,
+  usesWithInflections,
+  variantKey,
+  wordForms,
+} from './list-items.ts';
 import type { Lexicon } from './morphemes.ts';
 import { inflectionBases } from './select-headwords.ts';
 import { NEGATION_PREFIXES, morphologicalOpposite } from './antonyms.ts';
@@ -110,11 +117,7 @@ function isRarerVariant(form: string, other: string): boolean {
  * shorter word (able / ability). WordNet also links "genetic" to "origin".
  */
 function looksRelated(a: string, b: string): boolean {
-  let common = 0;
-  while (common < a.length && common < b.length && a[common] === b[common]) {
-    common++;
-  }
-  return common >= Math.min(4, Math.ceil(Math.min(a.length, b.length) / 2));
+  return sharedStart(a, b) >= Math.min(4, Math.ceil(Math.min(a.length, b.length) / 2));
 }
 
 /**
@@ -598,11 +601,7 @@ export const MIN_SECOND_STEP_USES = 1;
  * for "protection" and "believer" for "belief", but no "classy" for "classify" nor "arty" for "artistic".
  */
 function sharesLongStart(a: string, word: string): boolean {
-  let common = 0;
-  while (common < a.length && common < word.length && a[common] === word[common]) {
-    common++;
-  }
-  return common >= Math.min(6, word.length - 1);
+  return sharedStart(a, word) >= Math.min(6, word.length - 1);
 }
 
 /**

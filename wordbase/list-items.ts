@@ -147,6 +147,15 @@ export function isFormOf(item: string, word: string): boolean {
   return wordForms(word).has(item) || wordForms(item).has(word) || isSpellingVariant(item, word);
 }
 
+/** Letters the two words share from their start ("compar" of "comparison" and "comparing"). */
+export function sharedStart(a: string, b: string): number {
+  let common = 0;
+  while (common < a.length && common < b.length && a[common] === b[common]) {
+    common++;
+  }
+  return common;
+}
+
 /**
  * Derived from the same stem or a look-alike: a shared start of five letters
  * that leaves at most three letters of the shorter word ("terrific" /
@@ -155,10 +164,7 @@ export function isFormOf(item: string, word: string): boolean {
  * "comparison").
  */
 export function sharesStem(a: string, b: string): boolean {
-  let common = 0;
-  while (common < a.length && common < b.length && a[common] === b[common]) {
-    common++;
-  }
+  const common = sharedStart(a, b);
   const rest = Math.min(a.length, b.length) - common;
   if (common >= 6) {
     return rest <= 5;
