@@ -32,6 +32,15 @@ export interface FamilyMember {
   readonly pos: Pos;
 }
 
+/** Adds a single lower-case word as a part of speech once; returns whether it was added. */
+function addMember(members: FamilyMember[], word: string, pos: Pos): boolean {
+  if (!/^[a-z]+$/.test(word) || members.some((m) => m.word === word && m.pos === pos)) {
+    return false;
+  }
+  members.push({ word, pos });
+  return true;
+}
+
 /**
  * The part of speech a relative is listed as: the one WordNet links, unless texts hardly use the
  * word so and use it far more as another ("desperate" by "desperation": the adjective, not
@@ -617,9 +626,9 @@ export function relativesOfRelatives(
 ): FamilyMember[] {
   const out: FamilyMember[] = [];
   const offer = (lemma: string, pos: Pos) => {
-    const known = [...direct, ...out].some((m) => m.word === lemma && m.pos === pos);
-    if (/^[a-z]+$/.test(lemma) && lemma !== word && !known && sharesLongStart(lemma, word)) {
-      out.push({ word: lemma, pos });
+    const isDirect = direct.some((m) => m.word === lemma && m.pos === pos);
+    if (lemma !== word && !isDirect && sharesLongStart(lemma, word)) {
+      addMember(out, lemma, pos);
     }
   };
   for (const base of direct) {
@@ -655,14 +664,7 @@ export function familyOf(
   adverbs: Map<string, string[]>,
 ): FamilyMember[] {
   const out: FamilyMember[] = [];
-  const add = (member: string, pos: Pos) => {
-    if (!/^[a-z]+$/.test(member)) {
-      return;
-    }
-    if (!out.some((m) => m.word === member && m.pos === pos)) {
-      out.push({ word: member, pos });
-    }
-  };
+  const add = (member: string, pos: Pos) => addMember(out, member, pos);
   for (const pos of POS_ORDER) {
     if (senses.some((s) => s.synset.pos === pos)) {
       add(word, pos);
@@ -753,9 +755,7 @@ export function headwordFamily(
       .map((w) => ({ word: w, pos: 'v' as const })),
   ];
   for (const member of made) {
-    if (!direct.some((m) => m.word === member.word && m.pos === member.pos)) {
-      direct.push(member);
-    }
+    addMember(direct, member.word, member.pos);
   }
   const further = [
     ...relativesOfRelatives(wn, word, direct, adverbs),
