@@ -98,6 +98,17 @@ const AFTER_E_OR_ION = new Set(['al', 'ate', 'at']);
 const AFTER_ION = new Set(['ary']);
 /** Short words that end a compound ("there-of", "where-by", "con-gress-man"). */
 const SHORT_TAILS = new Set(['of', 'in', 'on', 'by', 'to', 'as', 'at', 'up', 'man', 'men']);
+/** Heads a short tail other than "up", "man", "men" follows: "there-of", "near-by" (not "coup-on"). */
+const ADVERB_HEADS = new Set(['there', 'here', 'where', 'hither', 'thither', 'near', 'with']);
+
+/** The word ends in a short word that makes it a compound: "there-of", "break-up", "chair-man". */
+function shortTailAt(word: string, at: number): boolean {
+  const tail = word.slice(at);
+  if (at < 4 || !SHORT_TAILS.has(tail)) {
+    return false;
+  }
+  return ['up', 'man', 'men'].includes(tail) || ADVERB_HEADS.has(word.slice(0, at));
+}
 
 const MIN_PART = 3;
 /** The second part of a compound: "check-list", not "block-ade". */
@@ -169,7 +180,7 @@ function compoundBoundary(
   const spoken = basesOf(phones);
   for (let at = MIN_PART; at < word.length; at++) {
     const tail = word.slice(at);
-    if (tail.length < MIN_COMPOUND_TAIL && !(at >= 4 && SHORT_TAILS.has(tail))) {
+    if (tail.length < MIN_COMPOUND_TAIL && !shortTailAt(word, at)) {
       continue;
     }
     const heads = lexicon.pronunciations(word.slice(0, at));
