@@ -43,6 +43,8 @@ const domain = (target: string): Pointer => ({
   targetWord: 0,
 });
 
+const region = (target: string): Pointer => ({ ...domain(target), symbol: ';r' });
+
 function sense(s: Synset, tagCount: number, wordNumber = 1): RankedSense {
   return { synset: s, tagCount, wordNumber };
 }
@@ -108,6 +110,15 @@ describe('learner order of senses', () => {
         sense(synset('a:2', 'full of romantic imagery', [], 'a'), 0),
       ],
       expected: ['a mathematical result', 'full of romantic imagery', 'relating to poetry'],
+    },
+    {
+      case: "one region's sense is local; one of several regions' is common English",
+      senses: [
+        sense(synset('n:1', 'a British use', [region('n:uk')]), 40),
+        sense(synset('n:2', 'a unit of length', [region('n:uk'), region('n:us')]), 40),
+        sense(synset('n:3', 'a unit for advertising space'), 6),
+      ],
+      expected: ['a unit of length', 'a unit for advertising space', 'a British use'],
     },
     {
       case: 'a clearly more tagged sense stays first',

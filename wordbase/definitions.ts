@@ -31,16 +31,21 @@ export function opensWithLabel(definition: string): boolean {
 /** Usage labels of a sense that a learner meets late, if at all. */
 const LATE_USAGE = new Set(['archaism', 'obsolete', 'colloquialism', 'slang', 'regionalism']);
 
-/** The sense belongs to a subject (WordNet topic or region domain) or is marked archaic and the like. */
+/** The sense belongs to a subject (WordNet topic domain), to one region, or is marked archaic and the like. */
 export function isSpecialised(wn: WordNet, synset: Synset, definition: string): boolean {
   if (opensWithLabel(definition)) {
     return true;
   }
-  return synset.pointers.some(
-    (p) =>
-      p.symbol === ';c' ||
-      p.symbol === ';r' ||
-      (p.symbol === ';u' && LATE_USAGE.has(wn.synsets.get(p.target)?.words[0]?.lemma ?? '')),
+  // A sense of one region is local ("lorry": British); one of several is common English ("inch": the
+  // United States and the United Kingdom).
+  const regions = synset.pointers.filter((p) => p.symbol === ';r').length;
+  return (
+    regions === 1 ||
+    synset.pointers.some(
+      (p) =>
+        p.symbol === ';c' ||
+        (p.symbol === ';u' && LATE_USAGE.has(wn.synsets.get(p.target)?.words[0]?.lemma ?? '')),
+    )
   );
 }
 
