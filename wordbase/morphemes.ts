@@ -57,6 +57,7 @@ const PREFIX_PHONES: Record<string, readonly string[]> = {
 /** Suffixes that dictionaries keep whole after a base word. */
 const SUFFIXES = [
   'able',
+  'ible',
   'ment',
   'ness',
   'less',
@@ -85,8 +86,8 @@ const SUFFIXES = [
  * derived from the base ("work-er", "read-er"; but "for-mer", "ten-der").
  */
 const INNER_ONLY = new Set(['er']);
-/** Suffixes added to the bare word only ("wood-en", but "bro-ken"). */
-const BARE_ONLY = new Set(['en', 'ern']);
+/** Suffixes added to the bare word only ("wood-en", "de-duct-i-ble"; but "bro-ken", "re-spon-si-ble"). */
+const BARE_ONLY = new Set(['en', 'ern', 'ible']);
 /** Inflections, which may drop a final e even where the stem is a word ("din-ing"). */
 const INFLECTIONS = new Set(['ing', 'ings', 'ed']);
 /**
@@ -272,8 +273,8 @@ function suffixBoundaries(
     ) {
       continue;
     }
-    // "les-sen", "pas-sage": a doubled consonant splits
-    if (['en', 'age'].includes(suffix) && word[at - 1] === word[at - 2]) {
+    // "les-sen", "pas-sage", "ac-ces-si-ble": a doubled consonant splits
+    if (['en', 'age', 'ible'].includes(suffix) && word[at - 1] === word[at - 2]) {
       continue;
     }
     if (AFTER_ION.has(suffix) && !word.slice(0, at).endsWith('ion')) {
