@@ -190,6 +190,10 @@ describe('shaping real WordNet entries', () => {
     expect(emerge.synonyms).toEqual(expect.arrayContaining(['come out', 'issue']));
     // "motivation based on ideas of right and wrong" (ethics, morals) beside the main sense.
     expect(extractHeadword(wn, cmu, adverbs, frequency, 'morality').synonyms).toContain('ethics');
+    // Only the repeat's own words: its similar-to neighbours belong to another cluster.
+    expect(extractHeadword(wn, cmu, adverbs, frequency, 'western').synonyms).not.toContain(
+      'midwestern',
+    );
   });
 
   it('keeps an unlabelled sense of an everyday subject, not a labelled term of it', () => {

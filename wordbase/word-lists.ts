@@ -191,7 +191,13 @@ export const MAX_FROM_ONE_SENSE = 3;
  */
 function fillSynonyms(wn: WordNet, list: ItemList, senses: readonly Sense[], main: boolean): void {
   const usable = senses.filter((s) => !markedUsage(wn, s.synset));
-  for (const { synset } of usable) {
+  fillDirect(wn, list, usable, main);
+  fillFromNeighbours(wn, list, usable);
+}
+
+/** The senses' own lemmas, at most three of each. */
+function fillDirect(wn: WordNet, list: ItemList, senses: readonly Sense[], main: boolean): void {
+  for (const { synset } of senses) {
     let taken = 0;
     for (const { lemma, odd } of rankedLemmas(wn, synset)) {
       if (taken >= MAX_FROM_ONE_SENSE) {
@@ -205,7 +211,6 @@ function fillSynonyms(wn: WordNet, list: ItemList, senses: readonly Sense[], mai
       }
     }
   }
-  fillFromNeighbours(wn, list, usable);
 }
 
 /**
@@ -318,8 +323,14 @@ export function synonymsOf(
   if (list.items.length < SHORT_LIST) {
     fillSynonyms(wn, list, tagged, false);
   }
+  // Their own words only: a repeat's neighbours are another cluster's ("midwestern" for "western").
   if (list.items.length < SHORT_LIST) {
-    fillSynonyms(wn, list, repeatsOfMain, false);
+    fillDirect(
+      wn,
+      list,
+      repeatsOfMain.filter((s) => !markedUsage(wn, s.synset)),
+      false,
+    );
   }
   if (list.items.length === 0) {
     fillSynonyms(wn, list, metUntagged(senses, main, untagged), true);
