@@ -453,7 +453,7 @@ export async function benchBrowser(runs: number, pairs: number): Promise<TapBenc
  * with its 95% confidence interval.
  */
 function tapRows(pairs: readonly TapPair[]): BrowserRow[] {
-  const ratios = pairs.map((p) => p.cold / p.warm).sort((a, b) => a - b);
+  const ratios = pairs.map(coldToWarm).sort((a, b) => a - b);
   const ratio = median(ratios);
   const [low, high] = medianInterval(ratios);
   const longestTask = median(pairs.map((p) => p.longestTaskAfterHome));
@@ -468,11 +468,20 @@ function tapRows(pairs: readonly TapPair[]): BrowserRow[] {
     { name: 'warm tap → first row', value: ms(median(pairs.map((p) => p.warm))) },
     {
       name: 'longest task after home',
-      value: longestTask === 0 ? `< ${LONG_TASK_LIMIT_MS} ms` : ms(longestTask),
+      value: longTaskText(longestTask),
       target: `< ${LONG_TASK_LIMIT_MS} ms in the ${SETTLE_MS / 1000} s after home`,
       pass: longestTask < LONG_TASK_LIMIT_MS,
     },
   ];
+}
+
+function coldToWarm(pair: TapPair): number {
+  return pair.cold / pair.warm;
+}
+
+/** A longest task as shown: 0 stands for none of `LONG_TASK_LIMIT_MS` or more. */
+function longTaskText(longest: number): string {
+  return longest === 0 ? `< ${LONG_TASK_LIMIT_MS} ms` : ms(longest);
 }
 
 /** Each pair's taps as they came, in the order they ran. */
@@ -484,8 +493,8 @@ export function formatTapPairs(pairs: readonly TapPair[]): string {
       p.coldFirst ? 'cold' : 'warm',
       ms(p.cold),
       ms(p.warm),
-      (p.cold / p.warm).toFixed(2),
-      p.longestTaskAfterHome === 0 ? `< ${LONG_TASK_LIMIT_MS} ms` : ms(p.longestTaskAfterHome),
+      coldToWarm(p).toFixed(2),
+      longTaskText(p.longestTaskAfterHome),
     ]),
   );
 }

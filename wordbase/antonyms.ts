@@ -7,6 +7,8 @@
  */
 import {
   pointerLemmas,
+  pointerTargets,
+  type SynsetWordRef,
   type Pos,
   type Synset,
   type WordFrequency,
@@ -15,12 +17,6 @@ import {
 import { MIN_SINGLE_WORD, suffixCounterpart } from './list-items.ts';
 
 export const NEGATION_PREFIXES = ['un', 'in', 'im', 'il', 'ir', 'non', 'dis'];
-
-/** The part of a sense the antonym rules need. */
-export interface AntonymSense {
-  readonly synset: Synset;
-  readonly wordNumber: number;
-}
 
 /** Lemmas WordNet names as direct antonyms of the word in any of its senses. */
 export function wordnetAntonyms(wn: WordNet, word: string): Set<string> {
@@ -46,7 +42,7 @@ function linkedLemmas(wn: WordNet, word: string, symbol: string, firstOnly = fal
 }
 
 /** Direct antonyms of one sense: pointers "!" from the sense's word (or the whole synset). */
-export function antonymLemmas(wn: WordNet, sense: AntonymSense): string[] {
+export function antonymLemmas(wn: WordNet, sense: SynsetWordRef): string[] {
   return pointerLemmas(wn, sense, '!');
 }
 
@@ -59,19 +55,14 @@ const SHARED_ENDING = 3;
  * "descent" → "ascent". Only with the word's own ending ("rejection" gets no "acceptance" this
  * way, "achieve" no "lose").
  */
-export function oppositesOfRelatives(wn: WordNet, sense: AntonymSense, word: string): string[] {
+export function oppositesOfRelatives(wn: WordNet, sense: SynsetWordRef, word: string): string[] {
   const found: string[] = [];
-  const linksFrom = (synset: Synset, wordNumber: number, symbol: string) =>
-    synset.pointers.filter((p) => p.symbol === symbol && p.sourceWord === wordNumber);
-  for (const toBase of linksFrom(sense.synset, sense.wordNumber, '+')) {
-    const base = wn.synsets.get(toBase.target)!;
-    for (const toOpposite of linksFrom(base, toBase.targetWord, '!')) {
-      const opposite = wn.synsets.get(toOpposite.target)!;
-      for (const back of linksFrom(opposite, toOpposite.targetWord, '+')) {
-        const made = wn.synsets.get(back.target)!;
-        const lemma = made.words[back.targetWord - 1]?.lemma.toLowerCase();
-        const sameEnding = lemma?.slice(-SHARED_ENDING) === word.slice(-SHARED_ENDING);
-        if (lemma && made.pos === sense.synset.pos && sameEnding && lemma !== word) {
+  for (const base of pointerTargets(wn, sense, '+')) {
+    for (const opposite of pointerTargets(wn, base, '!')) {
+      for (const made of pointerTargets(wn, opposite, '+')) {
+        const lemma = made.lemma.toLowerCase();
+        const sameEnding = lemma.slice(-SHARED_ENDING) === word.slice(-SHARED_ENDING);
+        if (made.synset.pos === sense.synset.pos && sameEnding && lemma !== word) {
           found.push(lemma);
         }
       }

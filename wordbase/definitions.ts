@@ -3,7 +3,7 @@
  * sense a learner meets first comes first, subject-labelled, marked or
  * self-referring glosses later, at most six, usage notes in quotes removed.
  */
-import type { Pos, Synset, WordNet } from './sources.ts';
+import { labelOf, type Pos, type Synset, type WordNet } from './sources.ts';
 import { usesWord } from './senses.ts';
 
 /** Most definitions a card shows: the practice screen draws its clues from them. */
@@ -38,15 +38,16 @@ export function isSpecialised(wn: WordNet, synset: Synset, definition: string): 
   }
   // A sense of one region is local ("lorry": British); one of several is common English ("inch": the
   // United States and the United Kingdom).
-  const regions = synset.pointers.filter((p) => p.symbol === ';r').length;
   return (
-    regions === 1 ||
-    synset.pointers.some(
-      (p) =>
-        p.symbol === ';c' ||
-        (p.symbol === ';u' && LATE_USAGE.has(wn.synsets.get(p.target)?.words[0]?.lemma ?? '')),
-    )
+    labelsOf(wn, synset, ';r').length === 1 ||
+    labelsOf(wn, synset, ';c').length > 0 ||
+    labelsOf(wn, synset, ';u').some((usage) => LATE_USAGE.has(usage))
   );
+}
+
+/** The names of the topics (";c"), regions (";r") or usages (";u") WordNet files the sense under. */
+function labelsOf(wn: WordNet, synset: Synset, symbol: string): string[] {
+  return synset.pointers.filter((p) => p.symbol === symbol).map((p) => labelOf(wn, p));
 }
 
 /**
@@ -58,16 +59,13 @@ const EVERYDAY_DOMAINS = new Set(['law']);
 
 /** The sense's only subject is an everyday one and its gloss carries no label. */
 function inEverydayDomain(wn: WordNet, synset: Synset, definition: string): boolean {
-  const subjects = synset.pointers.filter(
-    (p) => p.symbol === ';c' || p.symbol === ';r' || p.symbol === ';u',
-  );
+  const topics = labelsOf(wn, synset, ';c');
   return (
     !opensWithLabel(definition) &&
-    subjects.length > 0 &&
-    subjects.every(
-      (p) =>
-        p.symbol === ';c' && EVERYDAY_DOMAINS.has(wn.synsets.get(p.target)?.words[0]?.lemma ?? ''),
-    )
+    topics.length > 0 &&
+    topics.every((topic) => EVERYDAY_DOMAINS.has(topic)) &&
+    labelsOf(wn, synset, ';r').length === 0 &&
+    labelsOf(wn, synset, ';u').length === 0
   );
 }
 
@@ -91,12 +89,12 @@ function clearlyMoreTagged(a: number, b: number): number {
  * clearly more tagged, then one where the headword is the synset's first word,
  * then WordNet's order.
  */
-export function learnerOrder(
+export function learnerOrder<S extends RankedSense>(
   wn: WordNet,
-  senses: readonly RankedSense[],
+  senses: readonly S[],
   definitionOf: (synset: Synset) => string,
   leansOnHeadword: (definition: string) => boolean,
-): RankedSense[] {
+): S[] {
   // Tags of the word by part of speech: among tied senses, the word's usual part of speech first
   // ("annual": occurring every year, before the yearbook).
   const posTags = new Map<Pos, number>();

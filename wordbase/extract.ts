@@ -16,7 +16,7 @@ import {
 } from './definitions.ts';
 import { type CorpusExamples } from './corpus-examples.ts';
 import { cardExamples } from './examples.ts';
-import { antonymsOf, mainSenses, synonymsOf } from './word-lists.ts';
+import { antonymsOf, synonymsOf } from './word-lists.ts';
 
 const TRANSITIVE = new Set([
   5, 8, 9, 10, 11, 14, 15, 16, 17, 18, 19, 20, 21, 24, 25, 26, 29, 30, 31, 33,
@@ -137,11 +137,8 @@ export function extractHeadword(
     withoutFlatAdverbs(withoutClippings(senses, key), key),
     definitionOf,
     leans,
-  ) as Sense[];
-  const shown = cardSenses(wn, ordered, definitionOf, leans);
-  const repeated = repeatedSenses(ordered, mainSenses(shown), definitionOf).filter(
-    (s) => s.tagCount > 0,
   );
+  const shown = cardSenses(wn, ordered, definitionOf, leans);
   const lexicon = lexiconOf(wn, cmu, frequency);
   // The pronunciation is that of the part of speech the first definition is about.
   const spoken = spokenForm(
@@ -168,7 +165,9 @@ export function extractHeadword(
     pronunciation: spoken.pronunciation,
     definitions,
     examples,
-    synonyms: synonymsOf(wn, key, shown, frequency, repeated),
+    synonyms: synonymsOf(wn, key, shown, frequency, (main) =>
+      repeatedSenses(ordered, main, definitionOf),
+    ),
     antonyms: antonymsOf(wn, key, shown, frequency),
     family: headwordFamily(wn, key, senses, {
       adverbs,

@@ -4,12 +4,17 @@
  * a participle's verb, the base of an -able or -less word, headwords a plain suffix apart), kept to
  * forms a learner can use.
  */
-import { POS_ORDER, type Pos, type WordFrequency, type WordNet } from './sources.ts';
+import {
+  POS_ORDER,
+  pointerTargets,
+  type Pos,
+  type WordFrequency,
+  type WordNet,
+} from './sources.ts';
 import {
   ODD_USE_TAGS,
   inflectedForms,
   lemmaTags,
-  lexicalTargets,
   parseGloss,
   sensesOf,
   usesWord,
@@ -72,9 +77,9 @@ export function adverbsByAdjective(wn: WordNet): Map<string, string[]> {
       continue;
     }
     synset.words.forEach((w, i) => {
-      for (const { synset: target, lemma } of lexicalTargets(
+      for (const { synset: target, lemma } of pointerTargets(
         wn,
-        { synset, wordNumber: i + 1, tagCount: 0 },
+        { synset, wordNumber: i + 1 },
         '\\',
       )) {
         if (target.pos !== 'a') {
@@ -640,7 +645,7 @@ export function relativesOfRelatives(
         continue;
       }
       for (const symbol of ['+', '\\']) {
-        for (const { synset, lemma } of lexicalTargets(wn, sense, symbol)) {
+        for (const { synset, lemma } of pointerTargets(wn, sense, symbol)) {
           offer(lemma, synset.pos);
         }
       }
@@ -664,24 +669,23 @@ export function familyOf(
   adverbs: Map<string, string[]>,
 ): FamilyMember[] {
   const out: FamilyMember[] = [];
-  const add = (member: string, pos: Pos) => addMember(out, member, pos);
   for (const pos of POS_ORDER) {
     if (senses.some((s) => s.synset.pos === pos)) {
-      add(word, pos);
+      addMember(out, word, pos);
     }
   }
   for (const sense of senses) {
     // `=` links a quality noun to its adjective: difficulty / difficult (and length / long, short,
     // which the stem test drops).
     for (const symbol of FAMILY_POINTERS) {
-      for (const { synset, lemma } of lexicalTargets(wn, sense, symbol)) {
-        add(lemma, synset.pos);
+      for (const { synset, lemma } of pointerTargets(wn, sense, symbol)) {
+        addMember(out, lemma, synset.pos);
       }
     }
   }
   if (senses.some((s) => s.synset.pos === 'a')) {
     for (const adverb of adverbsOf(wn, word, adverbs)) {
-      add(adverb, 'r');
+      addMember(out, adverb, 'r');
     }
   }
   return out;

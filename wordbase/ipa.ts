@@ -420,24 +420,22 @@ function otherAteOf(main: string, variant: string): boolean {
  * /suːˈpɜːrfluəs/, con-tin-u-ous).
  */
 export function uousPhones(arpabet: string, word: string): string {
+  if (!word.endsWith('uous')) {
+    return arpabet;
+  }
   // A consonant then /w/: the vowel is missing ("F L W AH2 S"); after a vowel the /w/ is a glide.
   // It is /ju/ but after l, r and the hushing sounds (sin-u-ous /ˈsɪnjuəs/, flu).
   const phones = arpabet.replace(/( [A-Z]+) W AH\d S$/, (_all, before: string) =>
     /^ (L|R|CH|JH|SH|ZH)$/.test(before) ? `${before} UW0 AH0 S` : `${before} Y UW0 AH0 S`,
   );
-  if (!word.endsWith('uous') || !/ UW0 AH0 S$/.test(phones)) {
+  if (!/ UW0 AH0 S$/.test(phones)) {
     return arpabet;
   }
   const tokens = phones.split(' ');
   const vowels = tokens.flatMap((t, i) => (/\d$/.test(t) ? [i] : []));
   const stressed = vowels[vowels.length - 3];
   return tokens
-    .map((t, i) => {
-      if (i === stressed) {
-        return t.replace(/\d$/, '1');
-      }
-      return t.replace(/1$/, '0');
-    })
+    .map((t, i) => (i === stressed ? t.replace(/\d$/, '1') : t.replace(/1$/, '0')))
     .join(' ');
 }
 

@@ -97,18 +97,23 @@ const INFLECTIONS = new Set(['ing', 'ings', 'ed']);
 const AFTER_E_OR_ION = new Set(['al', 'ate', 'at']);
 /** Split off only after -ion: "rev-o-lu-tion-ar-y", "dic-tion-ar-y"; but "mo-men-tar-y", "glos-sa-ry". */
 const AFTER_ION = new Set(['ary']);
-/** Short words that end a compound ("there-of", "where-by", "con-gress-man"). */
-const SHORT_TAILS = new Set(['of', 'in', 'on', 'by', 'to', 'as', 'at', 'up', 'man', 'men']);
-/** Heads a short tail other than "up", "man", "men" follows: "there-of", "near-by" (not "coup-on"). */
+/** Short words that end a compound after any word: "break-up", "con-gress-man". */
+const TAILS_AFTER_ANY_HEAD = new Set(['up', 'man', 'men']);
+/** Short words that end a compound only after an adverb head: "there-of", "near-by" (not "coup-on"). */
+const ADVERB_TAILS = new Set(['of', 'in', 'on', 'by', 'to', 'as', 'at']);
 const ADVERB_HEADS = new Set(['there', 'here', 'where', 'hither', 'thither', 'near', 'with']);
+const SHORT_TAILS = new Set([...TAILS_AFTER_ANY_HEAD, ...ADVERB_TAILS]);
 
 /** The word ends in a short word that makes it a compound: "there-of", "break-up", "chair-man". */
 function shortTailAt(word: string, at: number): boolean {
   const tail = word.slice(at);
-  if (at < 4 || !SHORT_TAILS.has(tail)) {
+  if (at < 4) {
     return false;
   }
-  return ['up', 'man', 'men'].includes(tail) || ADVERB_HEADS.has(word.slice(0, at));
+  return (
+    TAILS_AFTER_ANY_HEAD.has(tail) ||
+    (ADVERB_TAILS.has(tail) && ADVERB_HEADS.has(word.slice(0, at)))
+  );
 }
 
 const MIN_PART = 3;

@@ -21,6 +21,7 @@ import {
   type WordFrequency,
   type WordNet,
 } from './sources.ts';
+import { tagsIn } from './senses.ts';
 import {
   assignIds,
   compareWords,
@@ -348,7 +349,7 @@ function abstractnessOf(wn: WordNet, word: string): number {
   for (const pos of POS_ORDER) {
     for (const key of wn.index.get(word)?.get(pos) ?? []) {
       const lexFile = wn.synsets.get(key)!.lexFile;
-      const weight = (wn.tagCounts.get(`${word}|${key}`) ?? 0) + 1;
+      const weight = tagsIn(wn, word, key) + 1;
       total += weight;
       if (ABSTRACT.has(lexFile)) {
         abstract += weight;

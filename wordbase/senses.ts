@@ -57,7 +57,7 @@ export function sensesOf(wn: WordNet, word: string): Sense[] {
       senses.push({
         synset,
         wordNumber,
-        tagCount: wn.tagCounts.get(`${word}|${key}`) ?? 0,
+        tagCount: tagsIn(wn, word, key),
         order: senses.length,
       });
     }
@@ -109,6 +109,11 @@ export function usesWord(sentence: string, forms: Set<string>): boolean {
     .some((token) => forms.has(token));
 }
 
+/** Times texts use the lemma (lower case) in the sense of the synset `key`. */
+export function tagsIn(wn: WordNet, lemma: string, key: string): number {
+  return wn.tagCounts.get(`${lemma}|${key}`) ?? 0;
+}
+
 /** Tags of a lemma over all its senses, by part of speech, cached per WordNet. */
 const lemmaTagCache = new WeakMap<WordNet, Map<string, Map<Pos, number>>>();
 export function lemmaTags(wn: WordNet, lemma: string): Map<Pos, number> {
@@ -122,7 +127,7 @@ export function lemmaTags(wn: WordNet, lemma: string): Map<Pos, number> {
     for (const [pos, keys] of wn.index.get(lemma) ?? []) {
       let total = 0;
       for (const key of keys) {
-        total += wn.tagCounts.get(`${lemma}|${key}`) ?? 0;
+        total += tagsIn(wn, lemma, key);
       }
       byPos.set(pos, total);
     }
@@ -133,28 +138,3 @@ export function lemmaTags(wn: WordNet, lemma: string): Map<Pos, number> {
 
 /** Tags in other parts of speech from which a lemma untagged in a sense counts as used oddly there. */
 export const ODD_USE_TAGS = 5;
-
-export function lexicalTargets(
-  wn: WordNet,
-  sense: Sense,
-  symbol: string,
-): { synset: Synset; lemma: string }[] {
-  const out: { synset: Synset; lemma: string }[] = [];
-  for (const p of sense.synset.pointers) {
-    if (p.symbol !== symbol) {
-      continue;
-    }
-    if (p.sourceWord !== 0 && p.sourceWord !== sense.wordNumber) {
-      continue;
-    }
-    const target = wn.synsets.get(p.target);
-    if (!target) {
-      continue;
-    }
-    const targets = p.targetWord === 0 ? target.words : [target.words[p.targetWord - 1]!];
-    for (const w of targets) {
-      out.push({ synset: target, lemma: w.lemma });
-    }
-  }
-  return out;
-}

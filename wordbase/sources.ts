@@ -46,16 +46,22 @@ export interface WordNet {
   readonly tagCounts: Map<string, number>;
 }
 
+/** A word of a synset: the synset and the word's 1-based number in it. */
+export interface SynsetWordRef {
+  readonly synset: Synset;
+  readonly wordNumber: number;
+}
+
 /**
- * Lemmas a sense's pointers of one symbol lead to: pointers from the sense's own word (or from the
- * whole synset) to one word of the target (or to all of its words).
+ * The words a sense's pointers of one symbol lead to: pointers from the sense's own word (or from
+ * the whole synset) to one word of the target (or to all of its words).
  */
-export function pointerLemmas(
+export function pointerTargets(
   wn: WordNet,
-  sense: { readonly synset: Synset; readonly wordNumber: number },
+  sense: SynsetWordRef,
   symbol: string,
-): string[] {
-  const out: string[] = [];
+): (SynsetWordRef & { readonly lemma: string })[] {
+  const out: (SynsetWordRef & { readonly lemma: string })[] = [];
   for (const p of sense.synset.pointers) {
     if (p.symbol !== symbol || (p.sourceWord !== 0 && p.sourceWord !== sense.wordNumber)) {
       continue;
@@ -64,10 +70,22 @@ export function pointerLemmas(
     if (!target) {
       continue;
     }
-    const words = p.targetWord === 0 ? target.words : [target.words[p.targetWord - 1]!];
-    out.push(...words.map((w) => w.lemma));
+    const numbers = p.targetWord === 0 ? target.words.map((_, i) => i + 1) : [p.targetWord];
+    for (const wordNumber of numbers) {
+      out.push({ synset: target, wordNumber, lemma: target.words[wordNumber - 1]!.lemma });
+    }
   }
   return out;
+}
+
+/** The lemmas of `pointerTargets`. */
+export function pointerLemmas(wn: WordNet, sense: SynsetWordRef, symbol: string): string[] {
+  return pointerTargets(wn, sense, symbol).map((t) => t.lemma);
+}
+
+/** The name of the synset a domain or usage pointer leads to ("law", "United_Kingdom", "slang"). */
+export function labelOf(wn: WordNet, pointer: Pointer): string {
+  return wn.synsets.get(pointer.target)?.words[0]?.lemma ?? '';
 }
 
 const LEX_FILES = [

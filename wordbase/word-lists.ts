@@ -2,8 +2,8 @@
  * The synonym and antonym lists of a card: which senses they draw on, which of
  * WordNet's words a learner can trust in them, and the order they come in.
  */
-import { type Synset, type WordFrequency, type WordNet } from './sources.ts';
-import { ODD_USE_TAGS, lemmaTags, type Sense } from './senses.ts';
+import { labelOf, type Synset, type WordFrequency, type WordNet } from './sources.ts';
+import { ODD_USE_TAGS, lemmaTags, tagsIn, type Sense } from './senses.ts';
 import { ItemList, MIN_SYNONYM_WORD } from './list-items.ts';
 import {
   antonymLemmas,
@@ -47,7 +47,7 @@ function markedUsage(wn: WordNet, synset: Synset, wordNumber = 0): boolean {
     (p) =>
       p.symbol === ';u' &&
       (p.sourceWord === 0 || p.sourceWord === wordNumber) &&
-      MARKED_USAGE.has(wn.synsets.get(p.target)?.words[0]?.lemma ?? ''),
+      MARKED_USAGE.has(labelOf(wn, p)),
   );
 }
 
@@ -69,8 +69,7 @@ export function tabooWords(wn: WordNet): Set<string> {
   const marked = new Map<string, number>();
   for (const synset of wn.synsets.values()) {
     for (const p of synset.pointers) {
-      const label = p.symbol === ';u' ? wn.synsets.get(p.target)?.words[0]?.lemma : undefined;
-      if (!label || !TABOO_USAGE.has(label)) {
+      if (p.symbol !== ';u' || !TABOO_USAGE.has(labelOf(wn, p))) {
         continue;
       }
       const words = p.sourceWord === 0 ? synset.words : [synset.words[p.sourceWord - 1]!];
@@ -117,11 +116,6 @@ function usedOddly(wn: WordNet, lemma: string, synset: Synset): boolean {
   return other >= ODD_USE_TAGS && other > same;
 }
 
-/** Times texts use the lemma (lower case) in the sense. */
-function tagsIn(wn: WordNet, lemma: string, synset: Synset): number {
-  return wn.tagCounts.get(`${lemma}|${synset.key}`) ?? 0;
-}
-
 interface RankedLemma {
   readonly lemma: string;
   /** Never tagged in this sense and mostly used as another part of speech. */
@@ -136,7 +130,7 @@ function rankedLemmas(wn: WordNet, synset: Synset): RankedLemma[] {
   return synset.words
     .map(({ lemma }, i) => {
       const key = lemma.toLowerCase();
-      const count = tagsIn(wn, key, synset);
+      const count = tagsIn(wn, key, synset.key);
       const phrase = /[_-]/.test(lemma) ? 1 : 0;
       return { lemma, i, count, phrase, odd: count === 0 && usedOddly(wn, key, synset) };
     })
@@ -154,7 +148,7 @@ export const ELSEWHERE_TAGS = 5;
  */
 function trusted(wn: WordNet, synset: Synset, lemma: string, main: boolean): boolean {
   const key = lemma.toLowerCase();
-  if (tagsIn(wn, key, synset) > 0) {
+  if (tagsIn(wn, key, synset.key) > 0) {
     return true;
   }
   return main && (lemmaTags(wn, key).get(synset.pos) ?? 0) < ELSEWHERE_TAGS;
@@ -167,7 +161,7 @@ function trusted(wn: WordNet, synset: Synset, lemma: string, main: boolean): boo
  */
 function usuallyElsewhere(wn: WordNet, synset: Synset, lemma: string): boolean {
   const key = lemma.toLowerCase();
-  const here = tagsIn(wn, key, synset);
+  const here = tagsIn(wn, key, synset.key);
   const inPos = lemmaTags(wn, key).get(synset.pos) ?? 0;
   return inPos >= MIN_TAGS_ELSEWHERE && here < MIN_SHARE_OF_USES * inPos;
 }
@@ -181,21 +175,24 @@ export const MIN_SHARE_OF_USES = 0.05;
 export const MAX_FROM_ONE_SENSE = 3;
 
 /**
- * Direct synonyms of the senses (at most three of each), then one word of each similar-to
- * neighbour (not of a verb-group one, a related sense: "proceed" / "preserve"), taken only when
- * tagged in that neighbour (a head's
- * satellites are often narrower: "lidless" for "alert", "diurnal" for
- * "periodical"), and a satellite's head only when its gloss names the head
- * ("smug" is no kind of "contented"). A word used oddly in a sense never ("bank" for "rely",
- * "tender" for "attendant"): a shorter list is better than a misleading item.
+ * Synonyms of the senses not marked slang and the like: their own words, then their similar-to
+ * neighbours' (not verb-group ones, related senses: "proceed" / "preserve").
  */
 function fillSynonyms(wn: WordNet, list: ItemList, senses: readonly Sense[], main: boolean): void {
-  const usable = senses.filter((s) => !markedUsage(wn, s.synset));
+  const usable = unmarked(wn, senses);
   fillDirect(wn, list, usable, main);
   fillFromNeighbours(wn, list, usable);
 }
 
-/** The senses' own lemmas, at most three of each. */
+/** The senses not marked slang, archaic and the like. */
+function unmarked(wn: WordNet, senses: readonly Sense[]): Sense[] {
+  return senses.filter((s) => !markedUsage(wn, s.synset));
+}
+
+/**
+ * The senses' own lemmas, at most three of each; never a word used oddly in a sense ("bank" for
+ * "rely", "tender" for "attendant"): a shorter list is better than a misleading item.
+ */
 function fillDirect(wn: WordNet, list: ItemList, senses: readonly Sense[], main: boolean): void {
   for (const { synset } of senses) {
     let taken = 0;
@@ -214,7 +211,8 @@ function fillDirect(wn: WordNet, list: ItemList, senses: readonly Sense[], main:
 }
 
 /**
- * One word of each similar-to neighbour, tagged in it: a satellite's head only when the
+ * One word of each similar-to neighbour, tagged in it (a head's satellites are often narrower:
+ * "lidless" for "alert", "diurnal" for "periodical"): a satellite's head only when the
  * satellite's gloss names it; of a large cluster's satellites only one whose gloss names the head
  * ("sickly": unhealthy looking) or that texts use so more than once ("thriving" for "successful"),
  * since most are kinds of the head ("foamy" for "unhealthy").
@@ -237,10 +235,7 @@ function fillFromNeighbours(wn: WordNet, list: ItemList, senses: readonly Sense[
       const least = kindOf ? LARGE_CLUSTER_TAGS : 1;
       rankedLemmas(wn, target).some(
         ({ lemma, odd }) =>
-          !odd &&
-          trusted(wn, target, lemma, false) &&
-          tagsIn(wn, lemma.toLowerCase(), target) >= least &&
-          list.offer(lemma),
+          !odd && tagsIn(wn, lemma.toLowerCase(), target.key) >= least && list.offer(lemma),
       );
     }
   }
@@ -260,10 +255,10 @@ function satellitesOf(head: Synset): number {
  * clusters ("equitable": fair, just; "persuasive": convincing). The word the link names, or the
  * target's most tagged one.
  */
-function fillAlsoSee(wn: WordNet, list: ItemList, senses: readonly Sense[], word: string): void {
-  for (const { synset } of senses.filter((s) => s.synset.pos === 'a')) {
+function fillAlsoSee(wn: WordNet, list: ItemList, senses: readonly Sense[]): void {
+  for (const { synset, wordNumber } of senses.filter((s) => s.synset.pos === 'a')) {
     for (const p of synset.pointers) {
-      const fromWord = p.sourceWord === 0 || synset.words[p.sourceWord - 1]?.lemma === word;
+      const fromWord = p.sourceWord === 0 || p.sourceWord === wordNumber;
       const target = p.symbol === '^' && fromWord ? wn.synsets.get(p.target) : undefined;
       if (!target || markedUsage(wn, target)) {
         continue;
@@ -306,15 +301,17 @@ function otherSenses(senses: readonly Sense[], main: readonly Sense[]): [Sense[]
 /**
  * Synonyms from the word's main senses, in the order its definitions show
  * them; then the other tagged senses when that gives fewer than three; then,
- * if still fewer, the tagged words of senses left out for repeating a main
- * one; the untagged rest only when nothing came.
+ * if still fewer, the tagged words of the tagged senses `repeatsOf` gives for
+ * the main ones (left out for saying again what a main one says); the untagged
+ * rest only when nothing came; an adjective's see-also words while fewer than
+ * three.
  */
 export function synonymsOf(
   wn: WordNet,
   word: string,
   senses: readonly Sense[],
   frequency: WordFrequency,
-  repeatsOfMain: readonly Sense[] = [],
+  repeatsOf: (main: readonly Sense[]) => readonly Sense[] = () => [],
 ): string[] {
   const list = new ItemList(word, frequency, MAX_LIST, { least: MIN_SYNONYM_WORD });
   const main = mainSenses(senses);
@@ -323,20 +320,17 @@ export function synonymsOf(
   if (list.items.length < SHORT_LIST) {
     fillSynonyms(wn, list, tagged, false);
   }
-  // Their own words only: a repeat's neighbours are another cluster's ("midwestern" for "western").
+  // Tagged repeats, their own words only: a repeat's neighbours are another cluster's ("midwestern"
+  // for "western").
   if (list.items.length < SHORT_LIST) {
-    fillDirect(
-      wn,
-      list,
-      repeatsOfMain.filter((s) => !markedUsage(wn, s.synset)),
-      false,
-    );
+    const taggedRepeats = repeatsOf(main).filter((s) => s.tagCount > 0);
+    fillDirect(wn, list, unmarked(wn, taggedRepeats), false);
   }
   if (list.items.length === 0) {
     fillSynonyms(wn, list, metUntagged(senses, main, untagged), true);
   }
   if (list.items.length < SHORT_LIST) {
-    fillAlsoSee(wn, list, main, word);
+    fillAlsoSee(wn, list, main);
   }
   return list.items;
 }
