@@ -147,6 +147,7 @@ export function extractHeadword(
     ordered[0]?.synset.pos,
     new Set(senses.map((s) => s.synset.pos)),
     lexicon,
+    ordered.map((s) => definitionOf(s.synset)),
   );
   const definitions: string[] = [];
   for (const { synset } of shown) {

@@ -56,6 +56,10 @@ const FIXTURE: Record<string, string[]> = {
   mine: ['M AY1 N'],
   line: ['L AY1 N'],
   estimate: ['EH1 S T AH0 M EY2 T'],
+  build: ['B IH1 L D'],
+  read: ['R IY1 D'],
+  count: ['K AW1 N T'],
+  view: ['V Y UW1'],
 };
 const lexicon: Lexicon = {
   pronunciations: (w) => FIXTURE[w],
@@ -148,6 +152,24 @@ describe('learner-dictionary stress and syllables', () => {
     expect(form('underline', 'AH1 N D ER0 L AY2 N', 'n')).toBe('ˈʌndərlaɪn');
     // A stem too short to make a compound boundary ("lap").
     expect(form('overlap', 'OW1 V ER0 L AE2 P', 'v')).toBe('ˌoʊvərˈlæp');
+  });
+
+  it('gives the re- of "again" its own vowel and a secondary stress, and only that re-', () => {
+    const form = (word: string, arpabet: string, definitions: string[]) =>
+      spokenForm(word, [arpabet], 'v', new Set(['v']), lexicon, definitions).pronunciation;
+    expect(
+      [
+        ['rebuild', 'R IY0 B IH1 L D', ['build again']],
+        ['reread', 'R IY1 R IY1 D', ['read anew; read again']],
+        // the first definition decides: "recount" is first "narrate", /rɪˈkaʊnt/
+        ['recount', 'R IH0 K AW1 N T', ['narrate or give a detailed account of', 'count again']],
+        // "look at again" says again but names no "view": the word is no re- + view
+        ['review', 'R IY2 V Y UW1', ['look at again; examine again']],
+        ['rebuild', 'R IY0 B IH1 L D', []],
+      ].map(([word, arpabet, definitions]) =>
+        form(word as string, arpabet as string, definitions as string[]),
+      ),
+    ).toEqual(['ˌriːˈbɪld', 'ˌriːˈriːd', 'rɪˈkaʊnt', 'rɪˈvjuː', 'rɪˈbɪld']);
   });
 
   it('does not break a word whose first letters only look like a prefix', () => {

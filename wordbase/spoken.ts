@@ -20,7 +20,8 @@ import {
   verbStressOnStem,
   withoutLaterStress,
 } from './ipa.ts';
-import { morphBoundaries, type Lexicon } from './morphemes.ts';
+import { sharedStart } from './list-items.ts';
+import { morphBoundaries, type Boundary, type Lexicon } from './morphemes.ts';
 import { pointerLemmas, type WordFrequency, type WordNet } from './sources.ts';
 import { sensesOf } from './senses.ts';
 import { splitSyllables } from './syllables.ts';
@@ -121,6 +122,46 @@ export function glidelessU(ipa: string): string {
   return ipa.replace(/(j|ʒ|ʃ|tʃ|dʒ)ə([ˈˌ]?)w(?=[əɪiæeʌɑɔoaʊu])/g, '$1u$2');
 }
 
+const AGAIN = /\b(again|anew|once more)\b/;
+
+/**
+ * The word is re- and a word it means doing again: its first definition says "again" and one
+ * names the base ("rebuild": build again; "readjustment": the act of adjusting again). Not
+ * "review" (look at again) nor "recount" (first "narrate").
+ */
+export function meansAgain(
+  word: string,
+  definitions: readonly string[],
+  boundaries: readonly Boundary[],
+): boolean {
+  const base = word.slice(2);
+  const namesBase = (definition: string) =>
+    definition
+      .toLowerCase()
+      .split(/[^a-z]+/)
+      .some((token) => sharedStart(token, base) >= Math.min(base.length, 5));
+  return (
+    word.startsWith('re') &&
+    boundaries.some((b) => b.kind === 'prefix' && b.at === 2) &&
+    AGAIN.test(definitions[0] ?? '') &&
+    definitions.some((d) => AGAIN.test(d) && namesBase(d))
+  );
+}
+
+/**
+ * The re- of "again" as learners' dictionaries write it: its own vowel with a secondary stress,
+ * "rebuild" /ˌriːˈbɪld/, "reread" /ˌriːˈriːd/, where CMU has a weak vowel or a second primary
+ * (which the learner's stress rules weaken as the secondary right before the primary).
+ */
+export function againStress(cmuPhones: readonly Phone[], learnerPhones: readonly Phone[]): Phone[] {
+  const out = learnerPhones.slice();
+  const laterPrimary = out.slice(2).some((p) => p.stress === 1);
+  if (cmuPhones[0]?.base === 'R' && cmuPhones[1]?.base === 'IY' && laterPrimary) {
+    out[1] = { base: 'IY', stress: 2 };
+  }
+  return out;
+}
+
 export interface SpokenForm {
   readonly pronunciation: string;
   readonly syllables: string;
@@ -134,6 +175,8 @@ export function spokenForm(
   firstPos: string | undefined,
   parts: ReadonlySet<string>,
   lexicon: Lexicon,
+  /** The definitions in the card's order, for a re- that means "again". */
+  definitions: readonly string[] = [],
 ): SpokenForm {
   if (cmuVariants.length === 0) {
     return { pronunciation: '', syllables: '', syllableCount: 0 };
@@ -149,13 +192,17 @@ export function spokenForm(
   const steps = alignLetters(lower, phones);
   const boundaries = morphBoundaries(lower, phones, steps, lexicon);
   const inSpeech = boundaries.filter((b) => b.spoken);
+  const again = meansAgain(lower, definitions, boundaries);
   // Variants shown beside the main one have as many phones, so the same alignment serves.
   const stressed = (arpabet: string) =>
     firstPos === 'v' && arpabet === main
       ? verbStressOnStem(parseArpabet(arpabet), lower)
       : parseArpabet(arpabet);
-  const spoken = (arpabet: string) =>
-    learnerVowels(learnerStress(stressed(arpabet), lower, inSpeech), lower, steps);
+  const spoken = (arpabet: string) => {
+    const phones = stressed(arpabet);
+    const stress = learnerStress(phones, lower, inSpeech);
+    return learnerVowels(again ? againStress(phones, stress) : stress, lower, steps);
+  };
   // Stress-only variants have the same phones, so the same boundaries.
   const toIpa = (arpabet: string) =>
     glidelessU(phonesToIpa(withoutLaterStress(spoken(arpabet)), inSpeech));
