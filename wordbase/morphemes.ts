@@ -354,10 +354,22 @@ export function morphBoundaries(
   steps: readonly Step[],
   lexicon: Lexicon,
 ): Boundary[] {
-  const starts = [
-    prefixBoundary(word, phones, steps, lexicon),
-    compoundBoundary(word, phones, lexicon),
-  ].filter((b): b is Boundary => b !== undefined);
-  const found = [...starts, ...suffixBoundaries(word, phones, steps, lexicon, starts)];
+  const prefix = prefixBoundary(word, phones, steps, lexicon);
+  const starts = [prefix, compoundBoundary(word, phones, lexicon)].filter(
+    (b): b is Boundary => b !== undefined,
+  );
+  const suffixes = suffixBoundaries(word, phones, steps, lexicon, starts);
+  // The prefix of the base a suffix was added to: "en-act-ment", "en-slave-ment".
+  const innermost = suffixes[0];
+  const basePrefix =
+    !prefix && innermost
+      ? prefixBoundary(
+          word.slice(0, innermost.at),
+          phones.slice(0, innermost.phone),
+          steps,
+          lexicon,
+        )
+      : undefined;
+  const found = [...starts, ...(basePrefix ? [basePrefix] : []), ...suffixes];
   return found.sort((a, b) => a.at - b.at);
 }
