@@ -247,7 +247,8 @@ function spokenAs(base: string, phones: readonly Phone[]): boolean {
     own.length === phones.length &&
     own.every((p, i) => {
       const q = phones[i]!;
-      if (p.base === q.base) {
+      // CMU writes the -ntion of some words with CH, of their derivatives with SH ("intention")
+      if (p.base === q.base || (p.base === 'CH' && q.base === 'SH')) {
         return true;
       }
       return isVowel(p) && isVowel(q) && p.stress !== 1 && q.stress !== 1;
