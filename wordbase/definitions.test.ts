@@ -151,6 +151,61 @@ describe('learner order of senses', () => {
     expect(shown.map((s) => s.synset.gloss)).toEqual(['common verb', 'obscure noun']);
   });
 
+  describe('a plant or animal sense', () => {
+    const filed = (key: string, gloss: string, lexFile: string, pointers: Pointer[] = []) => ({
+      ...synset(key, gloss, pointers),
+      lexFile,
+    });
+    const hypernym = (target: string): Pointer => ({ ...domain(target), symbol: '@' });
+    const homo = {
+      ...filed('n:homo', 'genus of hominids', 'noun.animal'),
+      words: [{ lemma: 'homo', frames: [] }],
+    };
+    const wn = wordNet([homo]);
+    const glosses = (senses: RankedSense[]) =>
+      cardSenses(
+        wn,
+        senses,
+        (s) => s.gloss,
+        () => false,
+      ).map((s) => s.synset.gloss);
+    const quality = sense(filed('n:1', 'the quality of being honest', 'noun.attribute'), 2);
+
+    it.each([
+      {
+        case: 'untagged, after a sense of another kind: left out ("honesty" the plant)',
+        senses: [quality, sense(filed('n:2', 'European plant with papery pods', 'noun.plant'), 0)],
+        expected: ['the quality of being honest'],
+      },
+      {
+        case: 'tagged: stays',
+        senses: [quality, sense(filed('n:2', 'European plant with papery pods', 'noun.plant'), 1)],
+        expected: ['the quality of being honest', 'European plant with papery pods'],
+      },
+      {
+        case: "an animal word's other animal senses stay",
+        senses: [
+          sense(filed('n:1', 'a small burrowing mammal', 'noun.animal'), 3),
+          sense(filed('n:2', 'the fur of that mammal', 'noun.animal'), 0),
+        ],
+        expected: ['a small burrowing mammal', 'the fur of that mammal'],
+      },
+      {
+        case: 'the human kind stays ("humanity": all the living human inhabitants of the earth)',
+        senses: [
+          quality,
+          sense(
+            filed('n:3', 'all the living human inhabitants', 'noun.animal', [hypernym('n:homo')]),
+            0,
+          ),
+        ],
+        expected: ['the quality of being honest', 'all the living human inhabitants'],
+      },
+    ])('$case', ({ senses, expected }) => {
+      expect(glosses(senses)).toEqual(expected);
+    });
+  });
+
   describe('a gloss that leans on the headword', () => {
     const wn = wordNet([]);
     const leans = (gloss: string) => leansOnWord(gloss, 'arrange', inflectedForms('arrange'));

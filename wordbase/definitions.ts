@@ -3,7 +3,7 @@
  * sense a learner meets first comes first, subject-labelled, marked or
  * self-referring glosses later, at most six, usage notes in quotes removed.
  */
-import { labelOf, type Pos, type Synset, type WordNet } from './sources.ts';
+import { labelOf, type Pointer, type Pos, type Synset, type WordNet } from './sources.ts';
 import { usesWord } from './senses.ts';
 
 /** Most definitions a card shows: the practice screen draws its clues from them. */
@@ -67,6 +67,33 @@ function inEverydayDomain(wn: WordNet, synset: Synset, definition: string): bool
     labelsOf(wn, synset, ';r').length === 0 &&
     labelsOf(wn, synset, ';u').length === 0
   );
+}
+
+/** Lexicographer files of plants, animals and their parts. */
+const ORGANISM_FILES = new Set(['noun.plant', 'noun.animal']);
+/** Hypernym steps walked to find the human genus. */
+const MAX_HYPERNYM_STEPS = 20;
+
+/**
+ * A plant or an animal, or a part of one, other than the human kind: "honesty" the plant,
+ * "permit" the fish, "shield" the shell of an animal; not "humanity", all the living human
+ * inhabitants of the earth, which WordNet files as a genus of animals.
+ */
+function isOrganism(wn: WordNet, synset: Synset): boolean {
+  if (!ORGANISM_FILES.has(synset.lexFile)) {
+    return false;
+  }
+  let current: Synset | undefined = synset;
+  for (let step = 0; current && step < MAX_HYPERNYM_STEPS; step++) {
+    if (current.words.some((w) => w.lemma === 'homo')) {
+      return false;
+    }
+    const up: Pointer | undefined = current.pointers.find(
+      (p) => p.symbol === '@' || p.symbol === '@i',
+    );
+    current = up && wn.synsets.get(up.target);
+  }
+  return true;
 }
 
 /** Tag counts in steps of doubling: senses tagged 11 and 12 times count as tied. */
@@ -186,7 +213,8 @@ export const MIN_DEFINITIONS = 2;
 
 /**
  * The senses a card shows. Left out, unless it is its part of speech's first: a subject's or an
- * archaic sense no text has been seen to use (an unfair practice clue), a sense that says again
+ * archaic sense no text has been seen to use (an unfair practice clue), a plant or animal no text
+ * has been seen to name so of a word first met as something else, a sense that says again
  * what one shown says, and, while two definitions stay, a gloss that leans on the headword. No
  * sense takes a leaning gloss's place: the next in line is rarer still.
  */
@@ -196,6 +224,8 @@ export function cardSenses<S extends RankedSense>(
   definitionOf: (synset: Synset) => string,
   leans: (definition: string) => boolean,
 ): S[] {
+  // A word first met as something else is not met as a plant or animal no text names so.
+  const firstIsOrganism = ordered[0] !== undefined && isOrganism(wn, ordered[0].synset);
   const shown = shownSenses(
     ordered,
     MAX_DEFINITIONS,
@@ -203,6 +233,7 @@ export function cardSenses<S extends RankedSense>(
       (s.tagCount === 0 &&
         isSpecialised(wn, s.synset, definitionOf(s.synset)) &&
         !inEverydayDomain(wn, s.synset, definitionOf(s.synset))) ||
+      (s.tagCount === 0 && !firstIsOrganism && isOrganism(wn, s.synset)) ||
       repeatsGloss(
         definitionOf(s.synset),
         chosen.map((c) => definitionOf(c.synset)),
