@@ -12,7 +12,7 @@ import {
   loadWordFrequency,
   loadWordNet,
 } from './sources.ts';
-import { CorpusExamples } from './corpus-examples.ts';
+import { CorpusExamples, partOfSpeechUses } from './corpus-examples.ts';
 import { listFigures } from './select-headwords.ts';
 import { HEADWORDS_FILE, readHeadwordList } from './headwords.ts';
 import { extractHeadword } from './extract.ts';
@@ -41,12 +41,18 @@ async function main(): Promise<number> {
   const headwords = readHeadwordList(join(here, HEADWORDS_FILE));
   const adverbs = adverbsByAdjective(wn);
   const taboo = tabooWords(wn);
-  const corpus = new CorpusExamples(loadBrownSentences(), frequency, (w) => taboo.has(w));
+  const sentences = loadBrownSentences();
+  const corpus = new CorpusExamples(sentences, frequency, (w) => taboo.has(w));
+  const usesAs = partOfSpeechUses(sentences);
   const headwordSet = new Set(headwords.map((h) => h.word));
   const isHeadword = (word: string) => headwordSet.has(word);
   const entries: Entry[] = headwords.map((headword) => ({
     headword,
-    extracted: extractHeadword(wn, cmu, adverbs, frequency, headword.word, { corpus, isHeadword }),
+    extracted: extractHeadword(wn, cmu, adverbs, frequency, headword.word, {
+      corpus,
+      isHeadword,
+      usesAs,
+    }),
   }));
 
   const meaningsFile = join(here, 'nepali-meanings.tsv');

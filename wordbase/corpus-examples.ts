@@ -240,6 +240,32 @@ export class CorpusExamples {
   }
 }
 
+/**
+ * How often the corpus uses word forms as each part of speech, from its tags; a word inside a title
+ * ("Great Expectations") is a name and does not count.
+ */
+export function partOfSpeechUses(
+  sentences: Iterable<TaggedSentence>,
+): (forms: ReadonlySet<string>, pos: Pos) => number {
+  const counts = new Map<string, number>();
+  for (const sentence of sentences) {
+    for (const token of sentence) {
+      const pos = posOfTag(token.tag);
+      if (pos !== undefined && !token.tag.includes('-tl')) {
+        const key = `${token.text.toLowerCase()} ${pos}`;
+        counts.set(key, (counts.get(key) ?? 0) + 1);
+      }
+    }
+  }
+  return (forms, pos) => {
+    let uses = 0;
+    for (const form of forms) {
+      uses += counts.get(`${form} ${pos}`) ?? 0;
+    }
+    return uses;
+  };
+}
+
 /** The form is one the part of speech inflects to: no "writer" for the noun "writ". */
 export function formFits(form: string, word: string, pos: Pos): boolean {
   if (form === word) {

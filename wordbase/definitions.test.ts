@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { loadWordNet, type Pointer, type Pos, type Synset, type WordNet } from './sources.ts';
-import { withoutClippings, withoutFlatAdverbs } from './extract.ts';
-import { inflectedForms, sensesOf } from './senses.ts';
+import { withoutClippings, withoutFlatAdverbs, withoutUnusedParts } from './extract.ts';
+import { inflectedForms, sensesOf, type Sense } from './senses.ts';
 import {
   MAX_DEFINITIONS,
   cardSenses,
@@ -375,6 +375,80 @@ describe('a gloss that says again what an earlier one says', () => {
     ['lack or fail to include', ['prevent from being included or considered or accepted'], false],
   ])('%j after %j: %s', (gloss, earlier, repeats) => {
     expect(repeatsGloss(gloss, earlier)).toBe(repeats);
+  });
+});
+
+describe('a part of speech no text uses the word in', () => {
+  const senseOf = (pos: Pos, tagCount: number) =>
+    sense(synset(`${pos}:${tagCount}`, `${pos} gloss`, [], pos), tagCount);
+  const parts = (
+    senses: RankedSense[],
+    uses: Partial<Record<Pos, number>>,
+    perMillion: Record<string, number> = {},
+  ) => [
+    ...new Set(
+      withoutUnusedParts(
+        senses as Sense[],
+        inflectedForms('mere'),
+        (_forms, pos) => uses[pos] ?? 0,
+        { perMillion: (form) => perMillion[form] ?? 0 },
+      ).map((s) => s.synset.pos),
+    ),
+  ];
+  const adjective = senseOf('a', 3);
+
+  it.each([
+    {
+      case: 'never tagged, never met so, the word met 20 times as another: goes ("mere" a pond)',
+      senses: [adjective, senseOf('n', 0)],
+      uses: { a: 20 },
+      expected: ['a'],
+    },
+    {
+      case: 'an adverb and a verb go alike',
+      senses: [adjective, senseOf('r', 0), senseOf('v', 0)],
+      uses: { a: 40 },
+      expected: ['a'],
+    },
+    {
+      case: 'met once so: stays',
+      senses: [adjective, senseOf('n', 0)],
+      uses: { a: 50, n: 1 },
+      expected: ['a', 'n'],
+    },
+    {
+      case: 'tagged once: stays',
+      senses: [adjective, senseOf('n', 1)],
+      uses: { a: 50 },
+      expected: ['a', 'n'],
+    },
+    {
+      case: 'the word met too seldom to tell: stays',
+      senses: [adjective, senseOf('n', 0)],
+      uses: { a: 19 },
+      expected: ['a', 'n'],
+    },
+    {
+      case: "a verb's noun has no form of its own to tell by: stays",
+      senses: [senseOf('v', 3), senseOf('n', 0)],
+      uses: { v: 60 },
+      expected: ['v', 'n'],
+    },
+  ])('$case', ({ senses, uses, expected }) => {
+    expect(parts(senses, uses)).toEqual(expected);
+  });
+
+  it("keeps a part whose own forms are in use: an adjective's plural, a verb's -ed or -ing", () => {
+    const uses = { a: 50 };
+    const noun = [adjective, senseOf('n', 0)];
+    const verb = [adjective, senseOf('v', 0)];
+    expect([
+      parts(noun, uses, { meres: 0.2 }),
+      parts(noun, uses, { meres: 0.05 }),
+      parts(verb, uses, { mered: 0.1 }),
+      parts(verb, uses, { mering: 0.1 }),
+      parts(verb, uses, { meres: 5 }),
+    ]).toEqual([['a', 'n'], ['a'], ['a', 'v'], ['a', 'v'], ['a']]);
   });
 });
 

@@ -77,6 +77,66 @@ export function wordtypeOf(senses: readonly Sense[]): string {
   return [...codes].sort().join('; ');
 }
 
+/** How often texts use any of the forms as the part of speech (the Brown corpus's tags). */
+export type PartOfSpeechUses = (forms: ReadonlySet<string>, pos: Pos) => number;
+
+/** Uses of a word's other parts of speech from which one that texts never use it in tells. */
+export const MIN_OTHER_USES = 20;
+/** Uses per million of a form only one part of speech has ("valuables", "accessed") that show it in use. */
+export const MIN_FORM_USES = 0.1;
+
+/**
+ * Whether forms only the part of speech has are in use: an adjective's plural shows its noun
+ * ("valuables", "rapids"), -ed and -ing forms a verb ("accessed"). A verb's noun has no form of its
+ * own ("constructs"), so it is never judged unused: the corpus is too small and too old to tell
+ * ("a social construct").
+ */
+function formsInUse(
+  pos: Pos,
+  parts: readonly Pos[],
+  forms: ReadonlySet<string>,
+  frequency: WordFrequency,
+): boolean {
+  const uses = (pattern: RegExp) =>
+    [...forms].filter((f) => pattern.test(f)).reduce((n, f) => n + frequency.perMillion(f), 0);
+  if (pos === 'n') {
+    return parts.includes('v') || uses(/s$/) >= MIN_FORM_USES;
+  }
+  return pos === 'v' && uses(/(ed|ing)$/) >= MIN_FORM_USES;
+}
+
+/**
+ * The senses without a part of speech no text uses the word in: never tagged so, never met so in
+ * the Brown corpus though met there at least twenty times as its other parts of speech, and no
+ * form of its own in use ("broad" as a slang noun, "mere" a pond, "eager" a tidal wave, "item" an
+ * adverb, "instance" a verb). WordNet makes such conversions freely; a learner's dictionary lists
+ * only those in use.
+ */
+export function withoutUnusedParts(
+  senses: readonly Sense[],
+  forms: ReadonlySet<string>,
+  usesAs: PartOfSpeechUses | undefined,
+  frequency: WordFrequency,
+): Sense[] {
+  if (!usesAs) {
+    return [...senses];
+  }
+  const parts = [...new Set(senses.map((s) => s.synset.pos))];
+  const tagged = (pos: Pos) => senses.some((s) => s.synset.pos === pos && s.tagCount > 0);
+  const unused = parts.filter((pos) => {
+    const otherUses = parts
+      .filter((other) => other !== pos)
+      .reduce((total, other) => total + usesAs(forms, other), 0);
+    return (
+      !tagged(pos) &&
+      usesAs(forms, pos) === 0 &&
+      otherUses >= MIN_OTHER_USES &&
+      !formsInUse(pos, parts, forms, frequency)
+    );
+  });
+  return senses.filter((s) => !unused.includes(s.synset.pos));
+}
+
 /**
  * The senses without an adjective's untagged use as an adverb whose synset is otherwise all -ly
  * adverbs: "commendable" among "admirably, laudably, praiseworthily" is the adverb "commendably"
@@ -125,11 +185,13 @@ export function extractHeadword(
     readonly corpus?: CorpusExamples;
     /** Family members that are headwords are kept however rare. */
     readonly isHeadword?: (word: string) => boolean;
+    /** Uses of word forms by part of speech, to leave out parts no text uses. */
+    readonly usesAs?: PartOfSpeechUses;
   } = {},
 ): Extracted {
   const key = word.toLowerCase();
-  const senses = sensesOf(wn, key);
   const forms = inflectedForms(key);
+  const senses = withoutUnusedParts(sensesOf(wn, key), forms, extras.usesAs, frequency);
   const definitionOf = (synset: Synset) => withoutQuotedText(parseGloss(synset.gloss).definition);
   const leans = (definition: string) => leansOnWord(definition, key, forms);
   const ordered = learnerOrder(
