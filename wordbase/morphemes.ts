@@ -79,15 +79,19 @@ const SUFFIXES = [
   'ary',
   'ship',
   'hood',
+  'y',
 ];
 
 /**
  * Split off only before another suffix ("lead-er-ship"), or where the word's main sense is
- * derived from the base ("work-er", "read-er"; but "for-mer", "ten-der").
+ * derived from the base ("work-er", "read-er", "fault-y"; but "for-mer", "ten-der", "par-ty").
  */
-const INNER_ONLY = new Set(['er']);
-/** Suffixes added to the bare word only ("wood-en", "de-duct-i-ble"; but "bro-ken", "re-spon-si-ble"). */
-const BARE_ONLY = new Set(['en', 'ern', 'ible']);
+const INNER_ONLY = new Set(['er', 'y']);
+/**
+ * Suffixes added to the bare word only ("wood-en", "de-duct-i-ble", "leak-y"; but "bro-ken",
+ * "re-spon-si-ble", "in-ju-ry").
+ */
+const BARE_ONLY = new Set(['en', 'ern', 'ible', 'y']);
 /** Inflections, which may drop a final e even where the stem is a word ("din-ing"). */
 const INFLECTIONS = new Set(['ing', 'ings', 'ed']);
 /**
@@ -318,13 +322,15 @@ function suffixBoundaries(
         );
         const derived = !INNER_ONLY.has(suffix) || inner || !!lexicon.derivesFrom?.(word, base);
         if (base.length >= MIN_PART && !leBase && fits && derived) {
+          // Before another suffix a base's -er needs no derivation ("lead-er-ship"), but before -er or
+          // -y it is a word on its own ("mas-ter-y": no "mast").
           const inner = suffixBoundaries(
             word.slice(0, at),
             phones.slice(0, phone),
             steps,
             lexicon,
             starts,
-            true,
+            !INNER_ONLY.has(suffix),
           );
           // A soft c or g goes with a suffix's vowel: "ac-qui-es-cence", "cou-ra-geous"
           // (but "knowl-edge-a-ble", "no-tice-a-ble", and "judg-ment" before a consonant).
