@@ -118,6 +118,7 @@ describe('learner-dictionary stress and syllables', () => {
     // ...but not in the endings a learner's dictionary writes with /ə/
     ['possible', 'P AA1 S AH0 B AH0 L', 'ˈpɑːsəbəl'],
     ['family', 'F AE1 M AH0 L IY0', 'ˈfæməli'],
+    ['hostile', 'HH AA1 S T AH0 L', 'ˈhɑːstəl'],
     ['similar', 'S IH1 M AH0 L ER0', 'ˈsɪmələr'],
     ['about', 'AH0 B AW1 T', 'əˈbaʊt'],
     ['stability', 'S T AH0 B IH1 L IH0 T IY0', 'stəˈbɪləti'],

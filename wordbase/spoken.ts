@@ -49,8 +49,8 @@ function mainSenseDerivations(wn: WordNet, word: string): Set<string> {
   return new Set(main ? pointerLemmas(wn, main, '+') : []);
 }
 
-/** Letters after a weak i that keep /ə/: "abil-ity", "fam-ily", "poss-ible", "sim-ilar", "defin-ite". */
-const SCHWA_AFTER_I = /^(ty|ties|ly|lies|ble|bly|bilit|lar|te$|l$)/;
+/** Letters after a weak i that keep /ə/: "abil-ity", "fam-ily", "poss-ible", "sim-ilar", "defin-ite", "host-ile". */
+const SCHWA_AFTER_I = /^(ty|ties|ly|lies|ble|bly|bilit|lar|te$|l$|le$)/;
 /** Endings whose weak e is /ɪ/: "want-ed", "bus-es", "mark-et". */
 const SHORT_I_E_ENDINGS = new Set(['d', 's', 't', 'dge']);
 /** Openings whose weak e is /ɪ/: "re-cord" /rɪˈkɔːrd/, "de-velop", "be-lieve", "pre-fer". */
