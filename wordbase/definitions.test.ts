@@ -388,6 +388,7 @@ describe('a part of speech no text uses the word in', () => {
   ) => [
     ...new Set(
       withoutUnusedParts(
+        wordNet([]),
         senses as Sense[],
         inflectedForms('mere'),
         (_forms, pos) => uses[pos] ?? 0,
@@ -426,6 +427,15 @@ describe('a part of speech no text uses the word in', () => {
       case: 'the word met too seldom to tell: stays',
       senses: [adjective, senseOf('n', 0)],
       uses: { a: 19 },
+      expected: ['a', 'n'],
+    },
+    {
+      case: 'a WordNet example of it: stays',
+      senses: [
+        adjective,
+        sense(synset('n:pond', 'a small pond; "the mere lay still"', [], 'n'), 0),
+      ],
+      uses: { a: 50 },
       expected: ['a', 'n'],
     },
     {

@@ -4,11 +4,12 @@
  * (word-lists.ts) and family (family.ts) of the senses shown.
  */
 import { type Pos, type Synset, type WordFrequency, type WordNet } from './sources.ts';
-import { inflectedForms, parseGloss, sensesOf, type Sense } from './senses.ts';
+import { inflectedForms, parseGloss, sensesOf, usesWord, type Sense } from './senses.ts';
 import { headwordFamily, type FamilyMember } from './family.ts';
 import { lexiconOf, spokenForm } from './spoken.ts';
 import {
   cardSenses,
+  isSpecialised,
   learnerOrder,
   leansOnWord,
   repeatedSenses,
@@ -106,15 +107,16 @@ function formsInUse(
 }
 
 /**
- * The senses without a part of speech no text uses the word in: never tagged so, never met so in
- * the Brown corpus though met there at least twenty times as its other parts of speech, and no
- * form of its own in use ("broad" as a slang noun, "mere" a pond, "eager" a tidal wave, "item" an
- * adverb, "instance" a verb). WordNet makes such conversions freely; a learner's dictionary lists
+ * The senses without a part of speech no text uses the word in: never tagged so, no WordNet example
+ * of it, never met so in the Brown corpus though met there at least twenty times as its other parts
+ * of speech, and no form of its own in use ("broad" as a slang noun, "mere" a pond, "eager" a tidal
+ * wave, "instance" a verb). WordNet makes such conversions freely; a learner's dictionary lists
  * only those in use.
  */
 export function withoutUnusedParts(
+  wn: WordNet,
   senses: readonly Sense[],
-  forms: ReadonlySet<string>,
+  forms: Set<string>,
   usesAs: PartOfSpeechUses | undefined,
   frequency: WordFrequency,
 ): Sense[] {
@@ -122,13 +124,25 @@ export function withoutUnusedParts(
     return [...senses];
   }
   const parts = [...new Set(senses.map((s) => s.synset.pos))];
-  const tagged = (pos: Pos) => senses.some((s) => s.synset.pos === pos && s.tagCount > 0);
+  const ofPart = (pos: Pos) => senses.filter((s) => s.synset.pos === pos);
+  const tagged = (pos: Pos) => ofPart(pos).some((s) => s.tagCount > 0);
+  // WordNet's own example of a sense in plain use is a use: "She authored this play", "a stretch
+  // limousine" (but not that of slang: "broad" for a woman).
+  const exemplified = (pos: Pos) =>
+    ofPart(pos).some(({ synset }) => {
+      const gloss = parseGloss(synset.gloss);
+      return (
+        !isSpecialised(wn, synset, gloss.definition) &&
+        gloss.examples.some((e) => usesWord(e, forms))
+      );
+    });
   const unused = parts.filter((pos) => {
     const otherUses = parts
       .filter((other) => other !== pos)
       .reduce((total, other) => total + usesAs(forms, other), 0);
     return (
       !tagged(pos) &&
+      !exemplified(pos) &&
       usesAs(forms, pos) === 0 &&
       otherUses >= MIN_OTHER_USES &&
       !formsInUse(pos, parts, forms, frequency)
@@ -191,7 +205,7 @@ export function extractHeadword(
 ): Extracted {
   const key = word.toLowerCase();
   const forms = inflectedForms(key);
-  const senses = withoutUnusedParts(sensesOf(wn, key), forms, extras.usesAs, frequency);
+  const senses = withoutUnusedParts(wn, sensesOf(wn, key), forms, extras.usesAs, frequency);
   const definitionOf = (synset: Synset) => withoutQuotedText(parseGloss(synset.gloss).definition);
   const leans = (definition: string) => leansOnWord(definition, key, forms);
   const ordered = learnerOrder(
