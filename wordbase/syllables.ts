@@ -268,6 +268,24 @@ function isOnset(
   return letters[0] !== 's' || (sStop && (units[k]!.from > gapStart || stressedOpening));
 }
 
+/**
+ * The vowel is the first of the word or of its stem: after a prefix ("un-re-spon-sive") or after
+ * the doubled r of an assimilated one ("ir-re-spon-si-ble", "cor-re-spond").
+ */
+function opensStem(
+  word: string,
+  vowel: Nucleus,
+  boundaries: readonly Boundary[],
+  firstStart: number,
+): boolean {
+  const before = word.slice(0, vowel.start);
+  const afterPrefix = boundaries.some(
+    (b) =>
+      b.kind === 'prefix' && b.at < vowel.start && !/[aeiouy]/.test(word.slice(b.at, vowel.start)),
+  );
+  return vowel.start === firstStart || afterPrefix || /^[^aeiou]*[aeiou]rr$/.test(before);
+}
+
 function breakBetween(
   word: string,
   steps: readonly Step[],
@@ -359,7 +377,7 @@ function breakBetween(
   const stressedOpening =
     (next.vowel?.stress ?? 0) > 0 &&
     !prev.vowel?.stress &&
-    prev.start === firstStart &&
+    opensStem(word, prev, boundaries, firstStart) &&
     prev.start > 0 &&
     (openingVowel === 'e' || (openingVowel === 'o' && /^pro(scri|spec)/.test(word)));
   let onset = units.length - 1;
