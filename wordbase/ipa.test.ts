@@ -84,6 +84,9 @@ describe('learner-dictionary stress and syllables', () => {
     // a secondary stress two syllables before the primary stays, but only one
     ['aberration', 'AE2 B ER0 EY1 SH AH0 N', 'ˌæbəˈreɪʃən'],
     ['acceleration', 'AE2 K S EH2 L ER0 EY1 SH AH0 N', 'ækˌseləˈreɪʃən'],
+    // -ation takes the main stress where CMU puts it earlier
+    ['deterioration', 'D IH0 T IH1 R IY0 ER0 EY2 SH AH0 N', 'dɪˌtɪriəˈreɪʃən'],
+    ['circulation', 'S ER1 K Y AH0 L EY2 SH AH0 N', 'ˌsɜːrkjəˈleɪʃən'],
     // un- keeps its vowel
     ['unstressed', 'AH0 N S T R EH1 S T', 'ʌnˈstrest'],
     // final -y is unstressed /i/, and -fy has no mark

@@ -298,6 +298,28 @@ export function verbStressOnStem(phones: readonly Phone[], word: string): Phone[
 }
 
 /**
+ * -ation takes the main stress on its a, as dictionaries have it, where CMU puts it earlier
+ * ("deterioration" /dɪˌtɪriəˈreɪʃən/, "circulation" /ˌsɜːrkjəˈleɪʃən/); that earlier stress
+ * becomes a secondary one.
+ */
+export function ationStress(phones: readonly Phone[], word: string): Phone[] {
+  let at = -1;
+  if (/ations?$/.test(word)) {
+    for (let i = phones.length - 2; i >= 0 && at < 0; i--) {
+      if (phones[i]!.base === 'EY' && ['SH', 'ZH'].includes(phones[i + 1]!.base)) {
+        at = i;
+      }
+    }
+  }
+  if (at < 0 || phones[at]!.stress === 1) {
+    return phones.slice();
+  }
+  return phones.map((p, i) =>
+    i === at ? { base: 'EY', stress: 1 } : p.stress === 1 ? { base: p.base, stress: 2 } : p,
+  );
+}
+
+/**
  * Learners' dictionaries mark no stress after the main one ("mechanism"
  * /ˈmekənɪzəm/, "checklist" /ˈtʃeklɪst/, not /ˈmekəˌnɪzəm/); the vowel keeps
  * its full quality.

@@ -5,6 +5,7 @@
  */
 import { alignLetters, type Step } from './align.ts';
 import {
+  ationStress,
   ateVariant,
   uousPhones,
   withAteVerb,
@@ -194,10 +195,10 @@ export function spokenForm(
   const inSpeech = boundaries.filter((b) => b.spoken);
   const again = meansAgain(lower, definitions, boundaries);
   // Variants shown beside the main one have as many phones, so the same alignment serves.
-  const stressed = (arpabet: string) =>
-    firstPos === 'v' && arpabet === main
-      ? verbStressOnStem(parseArpabet(arpabet), lower)
-      : parseArpabet(arpabet);
+  const stressed = (arpabet: string) => {
+    const phones = ationStress(parseArpabet(arpabet), lower);
+    return firstPos === 'v' && arpabet === main ? verbStressOnStem(phones, lower) : phones;
+  };
   const spoken = (arpabet: string) => {
     const phones = stressed(arpabet);
     const stress = learnerStress(phones, lower, inSpeech);
