@@ -240,13 +240,14 @@ export class CorpusExamples {
   }
 }
 
+/** How often texts use any of the forms as the part of speech. */
+export type PartOfSpeechUses = (forms: ReadonlySet<string>, pos: Pos) => number;
+
 /**
  * How often the corpus uses word forms as each part of speech, from its tags; a word inside a title
  * ("Great Expectations") is a name and does not count.
  */
-export function partOfSpeechUses(
-  sentences: Iterable<TaggedSentence>,
-): (forms: ReadonlySet<string>, pos: Pos) => number {
+export function partOfSpeechUses(sentences: Iterable<TaggedSentence>): PartOfSpeechUses {
   const counts = new Map<string, number>();
   for (const sentence of sentences) {
     for (const token of sentence) {

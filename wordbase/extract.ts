@@ -15,7 +15,7 @@ import {
   repeatedSenses,
   withoutQuotedText,
 } from './definitions.ts';
-import { type CorpusExamples } from './corpus-examples.ts';
+import { type CorpusExamples, type PartOfSpeechUses } from './corpus-examples.ts';
 import { cardExamples } from './examples.ts';
 import { antonymsOf, synonymsOf } from './word-lists.ts';
 
@@ -78,9 +78,6 @@ export function wordtypeOf(senses: readonly Sense[]): string {
   return [...codes].sort().join('; ');
 }
 
-/** How often texts use any of the forms as the part of speech (the Brown corpus's tags). */
-export type PartOfSpeechUses = (forms: ReadonlySet<string>, pos: Pos) => number;
-
 /** Uses of a word's other parts of speech from which one that texts never use it in tells. */
 export const MIN_OTHER_USES = 20;
 /** Uses per million of a form only one part of speech has ("valuables", "accessed") that show it in use. */
@@ -109,8 +106,8 @@ function formsInUse(
 /**
  * The senses without a part of speech no text uses the word in: never tagged so, no WordNet example
  * of it, never met so in the Brown corpus though met there at least twenty times as its other parts
- * of speech, and no form of its own in use ("broad" as a slang noun, "mere" a pond, "eager" a tidal
- * wave, "instance" a verb). WordNet makes such conversions freely; a learner's dictionary lists
+ * of speech, and no form of its own in use ("mere" a pond, "eager" a tidal wave, "technical" an
+ * armed pickup truck, "instance" a verb). WordNet makes such conversions freely; a learner's dictionary lists
  * only those in use.
  */
 export function withoutUnusedParts(
