@@ -36,14 +36,21 @@ export function inOldEnglish(example: string): boolean {
   return OLD_ENGLISH.test(example);
 }
 
+/** The example quotes the word to speak of it, not to use it: "'corrupt' is archaic". */
+function mentionsWord(example: string, forms: Set<string>): boolean {
+  const lower = example.toLowerCase();
+  return [...forms].some((form) => lower.includes(`'${form}'`));
+}
+
 /** Examples WordNet gives for the senses that use the word, in sense order, near-identical ones once. */
 function wordnetExamples(senses: readonly Sense[], forms: Set<string>): string[] {
   const examples: string[] = [];
   for (const { synset } of senses) {
     for (const given of parseGloss(synset.gloss).examples) {
       const example = withoutAlternatives(given, forms);
-      // A bracket left over is an aside or a formula: "It (becoming a hero) was involuntary".
-      if (/[()]/.test(example) || inOldEnglish(example)) {
+      // A bracket left over is an aside or a formula: "It (becoming a hero) was involuntary"; dots
+      // cut a quotation: "My idea of an agreeable person...is a person who agrees with me".
+      if (/[()]|\.\.\./.test(example) || inOldEnglish(example) || mentionsWord(example, forms)) {
         continue;
       }
       // Near-identical examples ("a unanimous decision", "an unanimous decision") count once.

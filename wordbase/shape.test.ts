@@ -214,6 +214,18 @@ describe('shaping real WordNet entries', () => {
     expect(inOldEnglish(example)).toBe(old);
   });
 
+  it('gives no cut quotation and no note that quotes the word ("\'corrupt\' is archaic")', () => {
+    const adverbs = adverbsByAdjective(wn);
+    const examples = (word: string) => extractHeadword(wn, cmu, adverbs, frequency, word).examples;
+    const cuts = ['agreeable', 'peculiar', 'vast', 'precedence'].flatMap((word) =>
+      examples(word).filter((e) => e.includes('...')),
+    );
+    expect(cuts).toEqual([]);
+    expect(examples('corrupt').filter((e) => e.includes("'corrupt'"))).toEqual([]);
+    // The word used among quoted ones stays: "'hot' and 'cold' are contrary terms".
+    expect(examples('contrary')).toContain("'hot' and 'cold' are contrary terms");
+  });
+
   it("gives examples of the card's own senses, and one of the main part of speech", () => {
     const adverbs = adverbsByAdjective(wn);
     // "a quantum computer can factor the number 15" is an example of a sense the card leaves out.
