@@ -1,6 +1,11 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { loadWordNet, type Pointer, type Pos, type Synset, type WordNet } from './sources.ts';
-import { withoutClippings, withoutFlatAdverbs, withoutUnusedParts } from './extract.ts';
+import {
+  withLeadingPart,
+  withoutClippings,
+  withoutFlatAdverbs,
+  withoutUnusedParts,
+} from './extract.ts';
 import { inflectedForms, sensesOf, type Sense } from './senses.ts';
 import {
   MAX_DEFINITIONS,
@@ -459,6 +464,54 @@ describe('a part of speech no text uses the word in', () => {
       parts(verb, uses, { mering: 0.1 }),
       parts(verb, uses, { meres: 5 }),
     ]).toEqual([['a', 'n'], ['a'], ['a', 'v'], ['a', 'v'], ['a']]);
+  });
+});
+
+describe('the part of speech the first definition is of', () => {
+  const senseOf = (pos: Pos, tagCount: number, gloss = `${pos} ${tagCount}`) =>
+    sense(synset(`${pos}:${gloss}`, gloss, [], pos), tagCount);
+  const lead = (senses: RankedSense[], uses: Partial<Record<Pos, number>>) =>
+    withLeadingPart(wordNet([]), senses, new Set(['gear']), (_forms, pos) => uses[pos] ?? 0).map(
+      (s) => s.synset.gloss,
+    );
+
+  it.each([
+    {
+      case: 'a sense tagged a few times yields to a part of speech texts use far more ("gear")',
+      senses: [senseOf('v', 3), senseOf('n', 1), senseOf('n', 0)],
+      uses: { v: 3, n: 28 },
+      expected: ['n 1', 'v 3', 'n 0'],
+    },
+    {
+      case: 'not five times as often: stays',
+      senses: [senseOf('v', 3), senseOf('n', 1)],
+      uses: { v: 6, n: 28 },
+      expected: ['v 3', 'n 1'],
+    },
+    {
+      case: 'fewer than ten uses tell nothing',
+      senses: [senseOf('v', 0), senseOf('n', 0)],
+      uses: { n: 9 },
+      expected: ['v 0', 'n 0'],
+    },
+    {
+      case: 'a sense tagged more than five times keeps its place',
+      senses: [senseOf('v', 6), senseOf('n', 1)],
+      uses: { v: 3, n: 100 },
+      expected: ['v 6', 'n 1'],
+    },
+    {
+      case: 'the other part\'s first sense is a subject\'s term: nothing changes ("shear")',
+      senses: [
+        senseOf('v', 3),
+        senseOf('n', 20, '(physics) a deformation'),
+        senseOf('n', 0, 'a cut'),
+      ],
+      uses: { v: 6, n: 38 },
+      expected: ['v 3', '(physics) a deformation', 'a cut'],
+    },
+  ])('$case', ({ senses, uses, expected }) => {
+    expect(lead(senses, uses)).toEqual(expected);
   });
 });
 

@@ -14,6 +14,7 @@ import {
   leansOnWord,
   repeatedSenses,
   withoutQuotedText,
+  type RankedSense,
 } from './definitions.ts';
 import { type CorpusExamples, type PartOfSpeechUses } from './corpus-examples.ts';
 import { cardExamples } from './examples.ts';
@@ -148,6 +149,42 @@ export function withoutUnusedParts(
   return senses.filter((s) => !unused.includes(s.synset.pos));
 }
 
+/** Tags of a first sense below which the corpus may choose another part of speech to lead. */
+export const FEW_TAGS = 5;
+/** How many times as often, and how often at least, texts must use that part of speech. */
+export const LEADING_FACTOR = 5;
+export const MIN_LEADING_USES = 10;
+
+/**
+ * The senses with the first of another part of speech in front where the first sense is tagged only a
+ * few times and texts use the word in that part of speech at least five times as often ("gear" the
+ * toothed wheel before the verb "set the level of"; "slight" small in quantity before a discourteous
+ * act), unless that sense is a subject's term or the like.
+ */
+export function withLeadingPart<S extends RankedSense>(
+  wn: WordNet,
+  ordered: readonly S[],
+  forms: ReadonlySet<string>,
+  usesAs: PartOfSpeechUses | undefined,
+  definitionOf: (synset: Synset) => string = (synset) => parseGloss(synset.gloss).definition,
+): S[] {
+  const first = ordered[0];
+  if (!usesAs || !first || first.tagCount > FEW_TAGS) {
+    return [...ordered];
+  }
+  const least = Math.max(MIN_LEADING_USES, LEADING_FACTOR * usesAs(forms, first.synset.pos));
+  const firstOfPart = ordered.filter(
+    (s, i) => ordered.findIndex((o) => o.synset.pos === s.synset.pos) === i,
+  );
+  const lead = firstOfPart.find(
+    (s) =>
+      s !== first &&
+      usesAs(forms, s.synset.pos) >= least &&
+      !isSpecialised(wn, s.synset, definitionOf(s.synset)),
+  );
+  return lead ? [lead, ...ordered.filter((s) => s !== lead)] : [...ordered];
+}
+
 /**
  * The senses without an adjective's untagged use as an adverb whose synset is otherwise all -ly
  * adverbs: "commendable" among "admirably, laudably, praiseworthily" is the adverb "commendably"
@@ -205,11 +242,12 @@ export function extractHeadword(
   const senses = withoutUnusedParts(wn, sensesOf(wn, key), forms, extras.usesAs, frequency);
   const definitionOf = (synset: Synset) => withoutQuotedText(parseGloss(synset.gloss).definition);
   const leans = (definition: string) => leansOnWord(definition, key, forms);
-  const ordered = learnerOrder(
+  const ordered = withLeadingPart(
     wn,
-    withoutFlatAdverbs(withoutClippings(senses, key), key),
+    learnerOrder(wn, withoutFlatAdverbs(withoutClippings(senses, key), key), definitionOf, leans),
+    forms,
+    extras.usesAs,
     definitionOf,
-    leans,
   );
   const shown = cardSenses(wn, ordered, definitionOf, leans);
   const lexicon = lexiconOf(wn, cmu, frequency);
