@@ -124,8 +124,8 @@ export function withoutUnusedParts(
   const parts = [...new Set(senses.map((s) => s.synset.pos))];
   const ofPart = (pos: Pos) => senses.filter((s) => s.synset.pos === pos);
   const tagged = (pos: Pos) => ofPart(pos).some((s) => s.tagCount > 0);
-  // WordNet's own example of a sense in plain use is a use: "She authored this play", "a stretch
-  // limousine" (but not that of slang: "broad" for a woman).
+  // WordNet's own example of a sense in plain use is a use ("a stretch limousine"), not that of a
+  // subject's or region's sense or one marked slang and the like ("She authored this play": writing).
   const exemplified = (pos: Pos) =>
     ofPart(pos).some(({ synset }) => {
       const gloss = parseGloss(synset.gloss);
