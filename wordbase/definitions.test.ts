@@ -1,11 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { loadWordNet, type Pointer, type Pos, type Synset, type WordNet } from './sources.ts';
-import {
-  withLeadingPart,
-  withoutClippings,
-  withoutFlatAdverbs,
-  withoutUnusedParts,
-} from './extract.ts';
+import { withoutClippings, withoutFlatAdverbs, withoutUnusedParts } from './extract.ts';
 import { inflectedForms, sensesOf, type Sense } from './senses.ts';
 import {
   MAX_DEFINITIONS,
@@ -15,6 +10,7 @@ import {
   opensWithLabel,
   repeatsGloss,
   shownSenses,
+  withLeadingPart,
   withoutQuotedText,
   type RankedSense,
 } from './definitions.ts';
@@ -52,6 +48,11 @@ const region = (target: string): Pointer => ({ ...domain(target), symbol: ';r' }
 
 function sense(s: Synset, tagCount: number, wordNumber = 1): RankedSense {
   return { synset: s, tagCount, wordNumber };
+}
+
+/** A sense of its own synset, its gloss naming its part of speech and tags unless given. */
+function senseOf(pos: Pos, tagCount: number, gloss = `${pos} ${tagCount}`): RankedSense {
+  return sense(synset(`${pos}:${gloss}`, gloss, [], pos), tagCount);
 }
 
 describe('learner order of senses', () => {
@@ -384,8 +385,6 @@ describe('a gloss that says again what an earlier one says', () => {
 });
 
 describe('a part of speech no text uses the word in', () => {
-  const senseOf = (pos: Pos, tagCount: number) =>
-    sense(synset(`${pos}:${tagCount}`, `${pos} gloss`, [], pos), tagCount);
   const parts = (
     senses: RankedSense[],
     uses: Partial<Record<Pos, number>>,
@@ -468,12 +467,14 @@ describe('a part of speech no text uses the word in', () => {
 });
 
 describe('the part of speech the first definition is of', () => {
-  const senseOf = (pos: Pos, tagCount: number, gloss = `${pos} ${tagCount}`) =>
-    sense(synset(`${pos}:${gloss}`, gloss, [], pos), tagCount);
   const lead = (senses: RankedSense[], uses: Partial<Record<Pos, number>>) =>
-    withLeadingPart(wordNet([]), senses, new Set(['gear']), (_forms, pos) => uses[pos] ?? 0).map(
-      (s) => s.synset.gloss,
-    );
+    withLeadingPart(
+      wordNet([]),
+      senses,
+      new Set(['gear']),
+      (_forms, pos) => uses[pos] ?? 0,
+      (s) => s.gloss,
+    ).map((s) => s.synset.gloss);
 
   it.each([
     {

@@ -5,6 +5,7 @@
  */
 import { labelOf, type Pointer, type Pos, type Synset, type WordNet } from './sources.ts';
 import { usesWord } from './senses.ts';
+import { type PartOfSpeechUses } from './corpus-examples.ts';
 
 /** Most definitions a card shows: the practice screen draws its clues from them. */
 export const MAX_DEFINITIONS = 6;
@@ -158,6 +159,50 @@ export function learnerOrder<S extends RankedSense>(
   return keyed.map((k) => k.sense);
 }
 
+/** Tags of a first sense below which the corpus may choose another part of speech to lead. */
+export const FEW_TAGS = 5;
+/** How many times as often, and how often at least, texts must use that part of speech. */
+export const LEADING_FACTOR = 5;
+export const MIN_LEADING_USES = 10;
+
+/**
+ * The senses with the first of another part of speech in front where the first sense is tagged only a
+ * few times and texts use the word in that part of speech at least five times as often ("gear" the
+ * toothed wheel before the verb "set the level of"; "slight" small in quantity before a discourteous
+ * act), unless that sense is a subject's term or the like.
+ */
+export function withLeadingPart<S extends RankedSense>(
+  wn: WordNet,
+  ordered: readonly S[],
+  forms: ReadonlySet<string>,
+  usesAs: PartOfSpeechUses | undefined,
+  definitionOf: (synset: Synset) => string,
+): S[] {
+  const first = ordered[0];
+  if (!usesAs || !first || first.tagCount > FEW_TAGS) {
+    return [...ordered];
+  }
+  const least = Math.max(MIN_LEADING_USES, LEADING_FACTOR * usesAs(forms, first.synset.pos));
+  const lead = firstOfEachPart(ordered).find(
+    (s) =>
+      s !== first &&
+      usesAs(forms, s.synset.pos) >= least &&
+      !isSpecialised(wn, s.synset, definitionOf(s.synset)),
+  );
+  return lead ? [lead, ...ordered.filter((s) => s !== lead)] : [...ordered];
+}
+
+/** The first sense of each part of speech, in the order given. */
+function firstOfEachPart<S extends RankedSense>(ordered: readonly S[]): S[] {
+  const firstOfPos = new Map<Pos, S>();
+  for (const sense of ordered) {
+    if (!firstOfPos.has(sense.synset.pos)) {
+      firstOfPos.set(sense.synset.pos, sense);
+    }
+  }
+  return [...firstOfPos.values()];
+}
+
 /**
  * The senses a card shows: the first `limit` in learner order, but every part
  * of speech the word has keeps its first sense, so the word type and the
@@ -169,13 +214,7 @@ export function shownSenses<S extends RankedSense>(
   limit = MAX_DEFINITIONS,
   leaveOut: (sense: S, chosen: readonly S[]) => boolean = () => false,
 ): S[] {
-  const firstOfPos = new Map<Pos, S>();
-  for (const sense of ordered) {
-    if (!firstOfPos.has(sense.synset.pos)) {
-      firstOfPos.set(sense.synset.pos, sense);
-    }
-  }
-  const reserved = new Set(firstOfPos.values());
+  const reserved = new Set(firstOfEachPart(ordered));
   const chosen = new Set<S>(reserved);
   for (const sense of ordered) {
     if (chosen.size >= limit) {

@@ -36,6 +36,15 @@ export function inOldEnglish(example: string): boolean {
   return OLD_ENGLISH.test(example);
 }
 
+/**
+ * A sentence a learner can copy: no aside or formula in brackets ("It (becoming a hero) was
+ * involuntary"), no quotation cut with dots ("My idea of an agreeable person...is a person who agrees
+ * with me"), not the English of an old quotation.
+ */
+function isWhole(example: string): boolean {
+  return !/[()]|\.\.\./.test(example) && !inOldEnglish(example);
+}
+
 /** The example quotes the word to speak of it, not to use it: "'corrupt' is archaic". */
 function mentionsWord(example: string, forms: Set<string>): boolean {
   const lower = example.toLowerCase();
@@ -48,9 +57,8 @@ function wordnetExamples(senses: readonly Sense[], forms: Set<string>): string[]
   for (const { synset } of senses) {
     for (const given of parseGloss(synset.gloss).examples) {
       const example = withoutAlternatives(given, forms);
-      // A bracket left over is an aside or a formula: "It (becoming a hero) was involuntary"; dots
-      // cut a quotation: "My idea of an agreeable person...is a person who agrees with me".
-      if (/[()]|\.\.\./.test(example) || inOldEnglish(example) || mentionsWord(example, forms)) {
+      // Brackets can be left over once the alternatives are gone.
+      if (!isWhole(example) || mentionsWord(example, forms)) {
         continue;
       }
       // Near-identical examples ("a unanimous decision", "an unanimous decision") count once.
@@ -98,8 +106,8 @@ export function borrowedExamples(
     examplesByWord.set(wn, byWord);
   }
   const fitting = (example: string) =>
-    !/['"()]|\.\.\./.test(example) &&
-    !inOldEnglish(example) &&
+    isWhole(example) &&
+    !/['"]/.test(example) &&
     example
       .split(/[^A-Za-z]+/)
       .some((token) => forms.has(token) && [...parts].some((pos) => formFits(token, word, pos)));

@@ -13,8 +13,8 @@ import {
   learnerOrder,
   leansOnWord,
   repeatedSenses,
+  withLeadingPart,
   withoutQuotedText,
-  type RankedSense,
 } from './definitions.ts';
 import { type CorpusExamples, type PartOfSpeechUses } from './corpus-examples.ts';
 import { cardExamples } from './examples.ts';
@@ -86,20 +86,13 @@ export const MIN_FORM_USES = 0.1;
 
 /**
  * Whether forms only the part of speech has are in use: an adjective's plural shows its noun
- * ("valuables", "rapids"), -ed and -ing forms a verb ("accessed"). A verb's noun has no form of its
- * own ("constructs"), so it is never judged unused: the corpus is too small and too old to tell
- * ("a social construct").
+ * ("valuables", "rapids"), -ed and -ing forms a verb ("accessed").
  */
-function formsInUse(
-  pos: Pos,
-  parts: readonly Pos[],
-  forms: ReadonlySet<string>,
-  frequency: WordFrequency,
-): boolean {
+function formsInUse(pos: Pos, forms: ReadonlySet<string>, frequency: WordFrequency): boolean {
   const uses = (pattern: RegExp) =>
     [...forms].filter((f) => pattern.test(f)).reduce((n, f) => n + frequency.perMillion(f), 0);
   if (pos === 'n') {
-    return parts.includes('v') || uses(/s$/) >= MIN_FORM_USES;
+    return uses(/s$/) >= MIN_FORM_USES;
   }
   return pos === 'v' && uses(/(ed|ing)$/) >= MIN_FORM_USES;
 }
@@ -108,8 +101,9 @@ function formsInUse(
  * The senses without a part of speech no text uses the word in: never tagged so, no WordNet example
  * of it, never met so in the Brown corpus though met there at least twenty times as its other parts
  * of speech, and no form of its own in use ("mere" a pond, "eager" a tidal wave, "technical" an
- * armed pickup truck, "instance" a verb). WordNet makes such conversions freely; a learner's dictionary lists
- * only those in use.
+ * armed pickup truck, "instance" a verb). WordNet makes such conversions freely; a learner's
+ * dictionary lists only those in use. A verb's noun has no form of its own ("constructs"), so it is
+ * never judged unused: the corpus is too small and too old to tell ("a social construct").
  */
 export function withoutUnusedParts(
   wn: WordNet,
@@ -122,6 +116,7 @@ export function withoutUnusedParts(
     return [...senses];
   }
   const parts = [...new Set(senses.map((s) => s.synset.pos))];
+  const uses = new Map(parts.map((pos) => [pos, usesAs(forms, pos)]));
   const ofPart = (pos: Pos) => senses.filter((s) => s.synset.pos === pos);
   const tagged = (pos: Pos) => ofPart(pos).some((s) => s.tagCount > 0);
   // WordNet's own example of a sense in plain use is a use ("a stretch limousine"), not that of a
@@ -137,52 +132,18 @@ export function withoutUnusedParts(
   const unused = parts.filter((pos) => {
     const otherUses = parts
       .filter((other) => other !== pos)
-      .reduce((total, other) => total + usesAs(forms, other), 0);
+      .reduce((total, other) => total + uses.get(other)!, 0);
+    const verbsNoun = pos === 'n' && parts.includes('v');
     return (
+      !verbsNoun &&
       !tagged(pos) &&
       !exemplified(pos) &&
-      usesAs(forms, pos) === 0 &&
+      uses.get(pos) === 0 &&
       otherUses >= MIN_OTHER_USES &&
-      !formsInUse(pos, parts, forms, frequency)
+      !formsInUse(pos, forms, frequency)
     );
   });
   return senses.filter((s) => !unused.includes(s.synset.pos));
-}
-
-/** Tags of a first sense below which the corpus may choose another part of speech to lead. */
-export const FEW_TAGS = 5;
-/** How many times as often, and how often at least, texts must use that part of speech. */
-export const LEADING_FACTOR = 5;
-export const MIN_LEADING_USES = 10;
-
-/**
- * The senses with the first of another part of speech in front where the first sense is tagged only a
- * few times and texts use the word in that part of speech at least five times as often ("gear" the
- * toothed wheel before the verb "set the level of"; "slight" small in quantity before a discourteous
- * act), unless that sense is a subject's term or the like.
- */
-export function withLeadingPart<S extends RankedSense>(
-  wn: WordNet,
-  ordered: readonly S[],
-  forms: ReadonlySet<string>,
-  usesAs: PartOfSpeechUses | undefined,
-  definitionOf: (synset: Synset) => string = (synset) => parseGloss(synset.gloss).definition,
-): S[] {
-  const first = ordered[0];
-  if (!usesAs || !first || first.tagCount > FEW_TAGS) {
-    return [...ordered];
-  }
-  const least = Math.max(MIN_LEADING_USES, LEADING_FACTOR * usesAs(forms, first.synset.pos));
-  const firstOfPart = ordered.filter(
-    (s, i) => ordered.findIndex((o) => o.synset.pos === s.synset.pos) === i,
-  );
-  const lead = firstOfPart.find(
-    (s) =>
-      s !== first &&
-      usesAs(forms, s.synset.pos) >= least &&
-      !isSpecialised(wn, s.synset, definitionOf(s.synset)),
-  );
-  return lead ? [lead, ...ordered.filter((s) => s !== lead)] : [...ordered];
 }
 
 /**

@@ -36,6 +36,16 @@ export function parseGloss(gloss: string): Gloss {
   };
 }
 
+/** Whether WordNet writes the word as given in some synset: "manner", but no "mann" (only "Mann"). */
+export function isWrittenAs(wn: WordNet, word: string): boolean {
+  for (const keys of wn.index.get(word)?.values() ?? []) {
+    if (keys.some((key) => wn.synsets.get(key)?.words.some((w) => w.lemma === word))) {
+      return true;
+    }
+  }
+  return false;
+}
+
 /** Senses of a word across its parts of speech, most often tagged first. */
 export function sensesOf(wn: WordNet, word: string): Sense[] {
   const byPos = wn.index.get(word);

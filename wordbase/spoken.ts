@@ -24,7 +24,7 @@ import {
 import { sharedStart } from './list-items.ts';
 import { morphBoundaries, type Boundary, type Lexicon } from './morphemes.ts';
 import { pointerLemmas, type WordFrequency, type WordNet } from './sources.ts';
-import { sensesOf } from './senses.ts';
+import { isWrittenAs, sensesOf } from './senses.ts';
 import { splitSyllables } from './syllables.ts';
 
 /** A word part ("miss" in "dismiss") counts as a known word from this many uses per million. */
@@ -38,7 +38,7 @@ export function lexiconOf(
 ): Lexicon {
   return {
     // Words WordNet writes in lower case: no name ("Mann" is no base of "manner").
-    pronunciations: (w) => (sensesOf(wn, w).length > 0 ? cmu.get(w) : undefined),
+    pronunciations: (w) => (isWrittenAs(wn, w) ? cmu.get(w) : undefined),
     isCommon: (w) => frequency.perMillion(w) >= KNOWN_PART,
     derivesFrom: (word, base) => mainSenseDerivations(wn, word).has(base),
   };
@@ -196,13 +196,13 @@ export function spokenForm(
   const again = meansAgain(lower, definitions, boundaries);
   // Variants shown beside the main one have as many phones, so the same alignment serves.
   const stressed = (arpabet: string) => {
-    const phones = ationStress(parseArpabet(arpabet), lower);
-    return firstPos === 'v' && arpabet === main ? verbStressOnStem(phones, lower) : phones;
+    const variant = ationStress(parseArpabet(arpabet), lower);
+    return firstPos === 'v' && arpabet === main ? verbStressOnStem(variant, lower) : variant;
   };
   const spoken = (arpabet: string) => {
-    const phones = stressed(arpabet);
-    const stress = learnerStress(phones, lower, inSpeech);
-    return learnerVowels(again ? againStress(phones, stress) : stress, lower, steps);
+    const variant = stressed(arpabet);
+    const learner = learnerStress(variant, lower, inSpeech);
+    return learnerVowels(again ? againStress(variant, learner) : learner, lower, steps);
   };
   // Stress-only variants have the same phones, so the same boundaries.
   const toIpa = (arpabet: string) =>
