@@ -64,6 +64,39 @@ describe('PageNavigation', () => {
     expect(pushed).toHaveLength(1);
   });
 
+  it.each([
+    ['under way', (shown: HTMLElement, navigation: PageNavigation) => navigation.changeStarted()],
+    [
+      'ended',
+      (shown: HTMLElement, navigation: PageNavigation) => {
+        navigation.changeStarted();
+        shown.remove();
+        navigation.changeEnded();
+      },
+    ],
+  ])(
+    'drops a push whose page arrives when a back control has taken its page away (%s)',
+    async (_, goBack) => {
+      const { nav, element, shown, pushed } = slowNav();
+      const previous = document.createElement('page-previous');
+      previous.classList.add('ion-page');
+      element.prepend(previous);
+      const navigation = new PageNavigation();
+      navigation.attach(nav, element);
+      let loaded!: (page: Type<unknown>) => void;
+      const push = navigation.push(
+        () => new Promise((resolve) => (loaded = resolve)),
+        undefined,
+        shown,
+      );
+      goBack(shown, navigation);
+      loaded(FirstPage);
+      expect(await push).toBe(false);
+      expect(pushed).toEqual([]);
+      navigation.changeEnded();
+    },
+  );
+
   it('tells the user when a screen cannot be fetched, and takes the next push', async () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const { nav, element, shown, pushed, finish } = slowNav();

@@ -16,9 +16,10 @@ export interface PushNavigation {
  * handler that reaches a push while a page change is under way (a push being
  * fetched or animated, a pop by a back control), or that comes from a page
  * no longer shown, is dropped, so one user action opens one page, on top of
- * the page it was made on. While a page changes, idle steps (prefetch, word
- * base parsing, rows added to a list) wait, so that they never hold up the
- * page the user asked for.
+ * the page it was made on; so is a push whose page is still being fetched
+ * when a back control takes that page away. While a page changes, idle steps
+ * (prefetch, word base parsing, rows added to a list) wait, so that they
+ * never hold up the page the user asked for.
  */
 @Injectable({ providedIn: 'root' })
 export class PageNavigation {
@@ -45,8 +46,7 @@ export class PageNavigation {
    * a moment, and a key pressed then must not act on it.
    */
   isShown(page: HTMLElement): boolean {
-    const pages = this.navElement?.querySelectorAll(':scope > .ion-page');
-    return !this.changing && !!pages && pages[pages.length - 1] === page;
+    return !this.changing && this.isTop(page);
   }
 
   /** To be called when the navigation stack starts a page change, from whatever source. */
@@ -79,6 +79,10 @@ export class PageNavigation {
     this.holdIdleStepsWhileChanging();
     try {
       const component = isLoader(target) ? await target() : target;
+      // A back control may have begun or ended a page change while the page was fetched.
+      if (this.navChanging || !this.isTop(from)) {
+        return false;
+      }
       return await nav.push(component, params);
     } catch (error) {
       // A page change that failed part way sends no end event.
@@ -90,6 +94,11 @@ export class PageNavigation {
       this.pushing = false;
       this.holdIdleStepsWhileChanging();
     }
+  }
+
+  private isTop(page: HTMLElement): boolean {
+    const pages = this.navElement?.querySelectorAll(':scope > .ion-page');
+    return !!pages && pages[pages.length - 1] === page;
   }
 
   private holdIdleStepsWhileChanging(): void {
