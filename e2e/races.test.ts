@@ -183,6 +183,49 @@ test.describe('one page change at a time', () => {
     await expectStack(app, [...STUDY_STACK, 'page-practice']);
   });
 
+  test('the back arrow right after a tap on a section row leaves the word list, with no study page above home', async ({
+    app,
+  }) => {
+    await tapAndWaitForNav(app, app.locator('page-home ion-item', { hasText: 'Study words' }));
+    // Both in one task: the study page's code is still being fetched when the back arrow pops.
+    await app.evaluate(() => {
+      document.querySelector<HTMLElement>('page-word-list ion-item-sliding ion-item')!.click();
+      document.querySelector<HTMLElement>('page-word-list ion-back-button')!.click();
+    });
+    await expectStack(app, ['page-home']);
+  });
+
+  test("the back arrow right after a tap on a choice's information button opens no card over home", async ({
+    app,
+  }) => {
+    const screen = await openPracticeFromHome(app);
+    const right = await screen.rightWord();
+    await screen.choice(right).click();
+    await screen.expectOn(1);
+    await swipe(screen, 'keyboard', 'back');
+    await screen.expectOn(0);
+    const info = await screen.infoButton(right).elementHandle();
+    await app.evaluate((button) => {
+      (button as HTMLElement).click();
+      document.querySelector<HTMLElement>('page-practice ion-back-button')!.click();
+    }, info);
+    await expectStack(app, ['page-home']);
+    await expect(app.locator('ion-modal')).toHaveCount(0);
+  });
+
+  test('the back arrow right after a tap on the medal button raises no prompt over the word list', async ({
+    app,
+  }) => {
+    await openSection(app, 0);
+    const medal = await studyPage(app).getByRole('button', { name: 'Practice' }).elementHandle();
+    await app.evaluate((button) => {
+      (button as HTMLElement).click();
+      document.querySelector<HTMLElement>('page-display-words ion-back-button')!.click();
+    }, medal);
+    await expectStack(app, ['page-home', 'page-word-list']);
+    await expect(app.locator('ion-alert')).toHaveCount(0);
+  });
+
   test('an arrow key right after the back arrow on card 30 raises no prompt over the word list', async ({
     app,
   }) => {

@@ -133,6 +133,36 @@ describe('PageNavigation', () => {
     expect(pushed).toHaveLength(1);
   });
 
+  it.each([
+    ['at rest', () => undefined, true],
+    [
+      "during a back control's change",
+      (navigation: PageNavigation) => navigation.changeStarted(),
+      false,
+    ],
+    [
+      'after a back control took it away',
+      (navigation: PageNavigation, shown: HTMLElement) => shown.remove(),
+      false,
+    ],
+  ])(
+    'presents an overlay made on behalf of the page shown %s: %s',
+    async (_, meanwhile, expected) => {
+      const { nav, element, shown } = slowNav();
+      element.prepend(
+        Object.assign(document.createElement('page-previous'), { className: 'ion-page' }),
+      );
+      const navigation = new PageNavigation();
+      navigation.attach(nav, element);
+      const overlay = { present: vi.fn(async () => undefined), remove: vi.fn() };
+      meanwhile(navigation, shown);
+      expect(await navigation.present(overlay, shown)).toBe(expected);
+      expect(overlay.present).toHaveBeenCalledTimes(expected ? 1 : 0);
+      expect(overlay.remove).toHaveBeenCalledTimes(expected ? 0 : 1);
+      navigation.changeEnded();
+    },
+  );
+
   describe('idle steps', () => {
     let browser: ReturnType<typeof manualIdleCallback>;
     beforeEach(() => (browser = manualIdleCallback()));

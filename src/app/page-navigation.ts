@@ -11,13 +11,20 @@ export interface PushNavigation {
   push(component: Type<unknown>, params?: Record<string, unknown>): Promise<boolean>;
 }
 
+/** An overlay (alert, modal) once made, not yet presented. */
+export interface MadeOverlay {
+  present(): Promise<void>;
+  remove(): void;
+}
+
 /**
- * The one way the pages push a page. A second tap, key press or dialog
+ * The one way the pages push a page or present an overlay. A second tap, key press or dialog
  * handler that reaches a push while a page change is under way (a push being
  * fetched or animated, a pop by a back control), or that comes from a page
  * no longer shown, is dropped, so one user action opens one page, on top of
  * the page it was made on; so is a push whose page is still being fetched
- * when a back control takes that page away. While a page changes, idle steps
+ * when a back control takes that page away, and an overlay made while a
+ * back control takes its page away is never shown. While a page changes, idle steps
  * (prefetch, word base parsing, rows added to a list) wait, so that they
  * never hold up the page the user asked for.
  */
@@ -94,6 +101,20 @@ export class PageNavigation {
       this.pushing = false;
       this.holdIdleStepsWhileChanging();
     }
+  }
+
+  /**
+   * Presents `overlay`, made on behalf of the page `from`, unless a back
+   * control began or ended a page change while it was made; such an overlay
+   * is removed unseen and the result is false.
+   */
+  async present(overlay: MadeOverlay, from: HTMLElement): Promise<boolean> {
+    if (this.navChanging || !this.isTop(from)) {
+      overlay.remove();
+      return false;
+    }
+    await overlay.present();
+    return true;
   }
 
   private isTop(page: HTMLElement): boolean {

@@ -5,6 +5,7 @@ import { PageNavigation } from '../../app/page-navigation';
 import { registerAppIcons } from '../../app/icons';
 import { WordDefinition, WordDisplay } from '../../models/word-display';
 import { OrvWordDisplayService } from '../../providers/orv-word-display.service';
+import { presentNow } from '../../testing/present-now';
 import { SpeechPlugin, TEXT_TO_SPEECH } from '../common/speech';
 import { PracticePage } from '../practice/practice';
 import { DisplayWordsPage } from './display-words';
@@ -61,6 +62,7 @@ function setUp(index?: number) {
         useValue: {
           push: (...args: unknown[]) => (pushes.push(args.slice(0, 2)), Promise.resolve(true)),
           isShown: () => true,
+          present: presentNow,
         },
       },
       {

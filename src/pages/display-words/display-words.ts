@@ -191,8 +191,9 @@ export class DisplayWordsPage implements OnInit, OnDestroy {
           },
         ],
       });
-      await alert.present();
-      await alert.onDidDismiss();
+      if (await this.navigation.present(alert, this.host)) {
+        await alert.onDidDismiss();
+      }
     } finally {
       this.prompting = false;
       if (this.onTop) {

@@ -6,6 +6,7 @@ import { PageNavigation } from '../../app/page-navigation';
 import { WordDefinition, WordDisplay } from '../../models/word-display';
 import { OrvWordDisplayService } from '../../providers/orv-word-display.service';
 import { RandomSource } from '../../providers/random-source';
+import { presentNow } from '../../testing/present-now';
 import { seededRandom } from '../../testing/random-sources';
 import { DisplayWordPage } from '../display-word/display-word';
 import { ResultPage } from '../result/result';
@@ -72,7 +73,10 @@ async function setUp(cards = quizCards(), practice?: boolean) {
     providers: [
       { provide: RandomSource, useValue: seededRandom(7) },
       { provide: OrvWordDisplayService, useValue: cardService },
-      { provide: PageNavigation, useValue: { push, isShown: () => true } },
+      {
+        provide: PageNavigation,
+        useValue: { push, isShown: () => true, present: presentNow },
+      },
       { provide: ModalController, useValue: modalController },
     ],
   });

@@ -201,8 +201,9 @@ export class PracticePage implements OnInit, OnDestroy {
         // The modal's dialog element needs a name of its own; Ionic moves this label onto it.
         htmlAttributes: { 'aria-label': `Word card: ${word}` },
       });
-      await modal.present();
-      await modal.onDidDismiss();
+      if (await this.navigation.present(modal, this.host)) {
+        await modal.onDidDismiss();
+      }
     } finally {
       this.cardOpening = false;
       this.mySlider?.keyboard.enable();
