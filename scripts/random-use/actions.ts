@@ -358,6 +358,8 @@ export class Actions {
       csp: `const s = document.createElement('script'); s.textContent = '1'; document.body.append(s)`,
       'broken-request': `fetch('/no-such-file.json').catch(() => {})`,
       'nav-root': `document.querySelector('ion-nav').removeIndex(0, 1, { animated: false })`,
+      // An alert that no page opened, over whatever page is shown.
+      'stray-overlay': `const a = document.createElement('ion-alert'); a.header = 'Stray'; document.body.append(a); a.present()`,
       // From now on the practice's answer counter claims one answer more than there are questions.
       counters: `new MutationObserver(() => {
         for (const label of document.querySelectorAll('page-practice .counters ion-col:first-child ion-label')) {

@@ -9,6 +9,9 @@ export const ALLOWED_STACKS = [
   ['page-home', 'page-practice', 'page-result'],
 ];
 
+/** The page each kind of overlay is opened on: the practice prompt, the word card of a choice. */
+const OVERLAY_PAGES = { alert: 'page-display-words', modal: 'page-practice' } as const;
+
 export interface Quiz {
   /** How likely a tap on a choice goes to the right word, so that scores vary. */
   rightBias: number;
@@ -94,6 +97,11 @@ export class Checks {
           );
         }
       }
+    }
+    if (s.calm && s.overlay && s.top !== OVERLAY_PAGES[s.overlay]) {
+      this.session.fail(
+        `${s.overlay} shown over <${s.top}>, which opens none (only <${OVERLAY_PAGES[s.overlay]}> does)`,
+      );
     }
     for (const practice of s.practices) {
       this.checkPractice(practice, s.calm);

@@ -229,7 +229,10 @@ export async function readSnapshot(): Promise<Snapshot> {
         wrongCards: resultEl.querySelectorAll('ion-list ion-item ion-card .wrong').length,
       }
     : null;
-  const study = document.querySelector('ion-nav > page-display-words .swiper-pagination');
+  // A study page being made is invisible until it comes in, its slides not yet built.
+  const study = document.querySelector(
+    'ion-nav > page-display-words:not(.ion-page-invisible) .swiper-pagination',
+  );
 
   const calm = window.__randomUseCalm();
 

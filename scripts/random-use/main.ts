@@ -35,7 +35,8 @@
  * makes the page misbehave halfway through the run (from its start for a
  * fault that shows only far into a quiz), to see that the checks catch it:
  * console-error, page-error, foreign-request, csp, broken-request, nav-root,
- * score, counters. RANDOM_USE_PORT moves the server off port 8141.
+ * stray-overlay, score, counters. RANDOM_USE_PORT moves the server off port
+ * 8141.
  *
  * The parts: options.ts (the command line), in-page.ts (what runs in the page),
  * checks.ts (the invariants), actions.ts (what the user does), run.ts (the loop),

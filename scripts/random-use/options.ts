@@ -8,6 +8,7 @@ export const INJECTABLE = [
   'csp',
   'broken-request',
   'nav-root',
+  'stray-overlay',
   'score',
   'counters',
 ] as const;
