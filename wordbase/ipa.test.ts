@@ -81,9 +81,12 @@ describe('learner-dictionary stress and syllables', () => {
     ['northwest', 'N AO2 R TH W EH1 S T', 'ˌnɔːrθˈwest'],
     ['electricity', 'IH0 L EH2 K T R IH1 S AH0 T IY0', 'ɪˌlekˈtrɪsəti'],
     ['conductivity', 'K AA2 N D AH2 K T IH1 V AH0 T IY0', 'ˌkɑːndəkˈtɪvəti'],
-    // a secondary stress two syllables before the primary stays, but only one
+    // a secondary stress two syllables before the primary stays; of two side by side only the
+    // second, of two an unstressed syllable parts both
     ['aberration', 'AE2 B ER0 EY1 SH AH0 N', 'ˌæbəˈreɪʃən'],
     ['acceleration', 'AE2 K S EH2 L ER0 EY1 SH AH0 N', 'ækˌseləˈreɪʃən'],
+    ['intercontinental', 'IH2 N T ER0 K AA2 N T AH0 N EH1 N T AH0 L', 'ˌɪntərˌkɑːntɪˈnentəl'],
+    ['rehabilitation', 'R IY2 HH AH0 B IH2 L AH0 T EY1 SH AH0 N', 'ˌriːhəˌbɪlɪˈteɪʃən'],
     // -ation takes the main stress where CMU puts it earlier
     ['deterioration', 'D IH0 T IH1 R IY0 ER0 EY2 SH AH0 N', 'dɪˌtɪriəˈreɪʃən'],
     ['circulation', 'S ER1 K Y AH0 L EY2 SH AH0 N', 'ˌsɜːrkjəˈleɪʃən'],

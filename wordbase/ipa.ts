@@ -212,8 +212,8 @@ function unstressed(phone: Phone, next: Phone | undefined, first: boolean): Phon
 /**
  * Stress as learners' dictionaries mark it. A secondary stress right before
  * the primary is dropped ("decide" /dɪˈsaɪd/), unless it opens the second
- * word of a compound ("northwest" /ˌnɔːrθˈwest/); of several before the
- * primary only the last stays; so is one on a final -y
+ * word of a compound ("northwest" /ˌnɔːrθˈwest/); of two side by side
+ * before the primary only the second stays; so is one on a final -y
  * ("ability" /əˈbɪləti/, "certify" /ˈsɜːrtəfaɪ/) and on i or u before another
  * vowel after the primary ("immediate" /ɪˈmiːdiət/).
  */
@@ -240,10 +240,13 @@ export function learnerStress(
     if (out[before]!.stress === 2 && !compound && !closed) {
       weaken(before);
     }
-    // Only one secondary stress before the primary: "acceleration" /ækˌseləˈreɪʃən/.
-    const secondaries = vowels.slice(0, primary).filter((i) => out[i]!.stress === 2);
-    for (const i of secondaries.slice(0, -1)) {
-      weaken(i);
+    // Of two secondary stresses side by side only the second stays: "acceleration"
+    // /ækˌseləˈreɪʃən/; an unstressed syllable between keeps both: "intercontinental"
+    // /ˌɪntərˌkɑːntɪˈnentəl/.
+    for (let k = 0; k < primary - 1; k++) {
+      if (out[vowels[k]!]!.stress === 2 && out[vowels[k + 1]!]!.stress === 2) {
+        weaken(vowels[k]!);
+      }
     }
   }
   // un-, up- keep their vowel: "unstressed" /ʌnˈstrest/, "upgrade" /ʌpˈɡreɪd/
