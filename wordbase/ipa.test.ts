@@ -206,6 +206,9 @@ describe('the variant a card shows', () => {
     expect(pronunciationOf(contest, contest[0]!)).toBe('ˈkɑːntest');
     // other consonants or syllables are another word, not another stress
     expect(pronunciationOf(record, record[0]!, undefined, true)).toBe('ˈrekərd');
+    // the main stress where the main variant has it, a secondary one more or less: no other stress
+    const anticipation = ['AE0 N T IH2 S AH0 P EY1 SH AH0 N', 'AE0 N T IH0 S AH0 P EY1 SH AH0 N'];
+    expect(pronunciationOf(anticipation, anticipation[0]!)).toBe('ænˌtɪsəˈpeɪʃən');
   });
 
   it.each([

@@ -511,8 +511,8 @@ export function ateVariant(
 
 /**
  * The pronunciation shown for a word: its main variant, followed by variants
- * that differ from it only in stress (noun/verb pairs such as "abstract"),
- * separated by ", ". A word used both as a verb and as a noun or adjective
+ * that differ from it only in where the main stress falls (noun/verb pairs
+ * such as "abstract"), separated by ", ". A word used both as a verb and as a noun or adjective
  * also shows the variant with its stress on another syllable even where the
  * weak vowels differ ("contest", "record"), and the other form of a word in
  * -ate ("estimate" /ˈestɪmət, ˈestɪmeɪt/).
@@ -525,8 +525,9 @@ export function pronunciationOf(
 ): string {
   const shown = [toIpa(main)];
   for (const v of variants) {
+    // A secondary stress more or less, the main one in its place, is no other way of saying it.
     const sameWord =
-      stripStress(v) === stripStress(main) ||
+      (stripStress(v) === stripStress(main) && primaryVowel(v) !== primaryVowel(main)) ||
       (verbAndOther && (otherStressOf(main, v) || otherAteOf(main, v)));
     if (v === main || !sameWord) {
       continue;
