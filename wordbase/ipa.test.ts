@@ -45,6 +45,7 @@ describe('arpabetToIpa', () => {
 const FIXTURE: Record<string, string[]> = {
   miss: ['M IH1 S'],
   play: ['P L EY1'],
+  trust: ['T R AH1 S T'],
   aster: ['AE1 S T ER0'],
   check: ['CH EH1 K'],
   list: ['L IH1 S T'],
@@ -64,6 +65,7 @@ const FIXTURE: Record<string, string[]> = {
 const lexicon: Lexicon = {
   pronunciations: (w) => FIXTURE[w],
   isCommon: (w) => w !== 'aster',
+  namesStem: (word, stem) => word === 'dis' + stem && stem === 'trust',
 };
 const spoken = (word: string, arpabet: string) =>
   spokenForm(word, [arpabet], undefined, new Set(), lexicon);
@@ -101,6 +103,8 @@ describe('learner-dictionary stress and syllables', () => {
     // no onset across a prefix or compound boundary, but s + stop may begin the stem
     ['dismiss', 'D IH0 S M IH1 S', 'dɪsˈmɪs'],
     ['display', 'D IH0 S P L EY1', 'dɪˈspleɪ'],
+    // ...unless the stem is the word the whole word means the opposite of
+    ['distrust', 'D IH0 S T R AH1 S T', 'dɪsˈtrʌst'],
     ['disaster', 'D IH0 Z AE1 S T ER0', 'dɪˈzæstər'],
     // but the verb-making en- lends its n to a vowel; the negating un- keeps it
     ['enable', 'EH0 N EY1 B AH0 L', 'ɪˈneɪbəl'],

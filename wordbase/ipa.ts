@@ -103,6 +103,8 @@ export interface Phone {
 export interface PhoneBoundary {
   readonly phone: number;
   readonly kind: 'prefix' | 'suffix' | 'compound';
+  /** A prefix before a word the whole word's meaning is built on: its s is not lent to the stem. */
+  readonly beforeWord?: boolean;
 }
 
 export function parseArpabet(arpabet: string): Phone[] {
@@ -132,7 +134,10 @@ export function syllableCount(arpabet: string): number {
   return parseArpabet(arpabet).filter(isVowel).length;
 }
 
-/** An s before p, t or k that may begin the stem's syllable across a prefix: "display" /dɪˈspleɪ/. */
+/**
+ * An s before p, t or k that may begin the stem's syllable across a prefix: "display" /dɪˈspleɪ/
+ * (but "distrust" /dɪsˈtrʌst/, not trust).
+ */
 function sClusterAcross(phones: readonly Phone[], at: number, to: number): boolean {
   const onset = phones
     .slice(at - 1, to)
@@ -175,7 +180,10 @@ export function syllabify(
     }
     const boundary = boundaries.find((b) => b.phone >= from && b.phone <= to);
     if (boundary && start < boundary.phone) {
-      const keepS = boundary.kind === 'prefix' && sClusterAcross(phones, boundary.phone, to);
+      const keepS =
+        boundary.kind === 'prefix' &&
+        !boundary.beforeWord &&
+        sClusterAcross(phones, boundary.phone, to);
       start = keepS ? boundary.phone - 1 : boundary.phone;
     }
     starts.push(start);

@@ -15,6 +15,8 @@ export interface Lexicon {
   isCommon(word: string): boolean;
   /** Whether the word's main sense is derived from the base ("worker" from "work", not "former" from "form"). */
   derivesFrom?(word: string, base: string): boolean;
+  /** Whether the word's senses name the stem, as their opposite or in a gloss ("distrust": trust). */
+  namesStem?(word: string, stem: string): boolean;
 }
 
 export type BoundaryKind = 'prefix' | 'suffix' | 'compound';
@@ -27,6 +29,11 @@ export interface Boundary {
   readonly kind: BoundaryKind;
   /** Whether the IPA syllables break here too (the letters always do). */
   readonly spoken: boolean;
+  /**
+   * A prefix before a word the whole word's meaning is built on ("distrust": not trust), where an s
+   * stays with the prefix (/dɪsˈtrʌst/, but "display" /dɪˈspleɪ/).
+   */
+  readonly beforeWord?: boolean;
 }
 
 /**
@@ -173,7 +180,8 @@ function prefixBoundary(
     // The verb-making en-, em- lend their n, m to a vowel: "enable" /ɪˈneɪbəl/ (but "unable").
     const lends = (prefix === 'en' || prefix === 'em') && /^[aeiou]/.test(word.slice(at));
     if (spellings.includes(spoken)) {
-      return { at, phone, kind: 'prefix', spoken: !lends };
+      const beforeWord = !!lexicon.namesStem?.(word, word.slice(at));
+      return { at, phone, kind: 'prefix', spoken: !lends, beforeWord };
     }
     if (spellings.includes(spoken.replace(/Z$/, 'S'))) {
       return { at, phone, kind: 'prefix', spoken: false };
