@@ -187,6 +187,9 @@ describe('families on real WordNet', () => {
     ['regardless', 'regard'],
     ['suitable', 'suit'],
     ['weaken', 'weak'],
+    // ...and such words built on the word.
+    ['respect', 'respectful'],
+    ['envy', 'enviable'],
     // The verb a negated word's positive is built on.
     ['unobtainable', 'obtain'],
     ['unreliable', 'rely'],
@@ -238,6 +241,7 @@ describe('families on real WordNet', () => {
     ['unity', 'unit'],
     ['careless', 'careful'],
     ['amenable', 'amen'],
+    ['incur', 'incurable'],
     // A positive's base that is no verb.
     ['irresponsible', 'response'],
     ['intractable', 'tract'],

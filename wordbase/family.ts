@@ -539,6 +539,28 @@ export function transparentBase(
   return mostUsed(bases, frequency);
 }
 
+/**
+ * The plain -able, -ible, -less and -ful words built on the word, by the test that finds such a
+ * word's base: "predict" → "predictable", "respect" → "respectful", "peer" → "peerless"; no negated
+ * word ("incurable" is in- + "curable").
+ */
+export function transparentDerivatives(
+  wn: WordNet,
+  word: string,
+  frequency: WordFrequency,
+  lexicon: Lexicon,
+): string[] {
+  const stems = new Set([word, word.replace(/e$/, ''), word.replace(/y$/, 'i')]);
+  const formed = [...stems].flatMap((stem) => ['able', 'ible', 'less', 'ful'].map((e) => stem + e));
+  return formed.filter(
+    (derived) =>
+      derived !== word &&
+      wn.index.get(derived)?.has('a') &&
+      !negationOf(wn, derived, frequency) &&
+      transparentBase(wn, derived, frequency, lexicon) === word,
+  );
+}
+
 /** The part of speech a lemma is most used in: "sense" as a noun, though its verb comes first. */
 function mostTaggedPos(wn: WordNet, lemma: string): Pos | undefined {
   const tags = lemmaTags(wn, lemma);
@@ -551,7 +573,7 @@ function mostTaggedPos(wn: WordNet, lemma: string): Pos | undefined {
 
 /**
  * Relatives WordNet does not link: named in a gloss, the base of a plain -able or -less word (of
- * its positive, for a negated one);
+ * its positive, for a negated one) and the plain -able or -less words built on the word;
  * headwords, or words a learner meets often enough.
  */
 function namedRelatives(
@@ -568,6 +590,7 @@ function namedRelatives(
   const candidates = [
     ...glossNamedRelatives(wn, word, senses, context.frequency),
     transparentBase(wn, word, context.frequency, context.lexicon),
+    ...transparentDerivatives(wn, word, context.frequency, context.lexicon),
     positiveVerbBase(wn, word, context),
     enVerbBase(wn, word),
   ].filter((w) => w !== undefined);
