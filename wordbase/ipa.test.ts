@@ -86,7 +86,7 @@ describe('learner-dictionary stress and syllables', () => {
     // a secondary stress two syllables before the primary stays; of two side by side only the
     // second, of two an unstressed syllable parts both
     ['aberration', 'AE2 B ER0 EY1 SH AH0 N', 'ˌæbəˈreɪʃən'],
-    ['acceleration', 'AE2 K S EH2 L ER0 EY1 SH AH0 N', 'ækˌseləˈreɪʃən'],
+    ['acceleration', 'AE2 K S EH2 L ER0 EY1 SH AH0 N', 'əkˌseləˈreɪʃən'],
     ['intercontinental', 'IH2 N T ER0 K AA2 N T AH0 N EH1 N T AH0 L', 'ˌɪntərˌkɑːntɪˈnentəl'],
     ['rehabilitation', 'R IY2 HH AH0 B IH2 L AH0 T EY1 SH AH0 N', 'ˌriːhəˌbɪlɪˈteɪʃən'],
     // -ation takes the main stress where CMU puts it earlier
@@ -123,6 +123,13 @@ describe('learner-dictionary stress and syllables', () => {
     ['presume', 'P R IY0 Z UW1 M', 'prɪˈzuːm'],
     ['essential', 'EH0 S EH1 N SH AH0 L', 'ɪˈsenʃəl'],
     ['endure', 'EH0 N D Y UH1 R', 'ɪnˈdjʊr'],
+    // the weak a of ad- and ac- is /ə/ (but "abnormal", "ambition", "activity" keep /æ/)
+    ['advantage', 'AE0 D V AE1 N T IH0 JH', 'ədˈvæntɪdʒ'],
+    ['acknowledge', 'AE0 K N AA1 L IH0 JH', 'əkˈnɑːlɪdʒ'],
+    ['acceptance', 'AE0 K S EH1 P T AH0 N S', 'əkˈseptəns'],
+    ['abnormal', 'AE0 B N AO1 R M AH0 L', 'æbˈnɔːrməl'],
+    ['ambition', 'AE0 M B IH1 SH AH0 N', 'æmˈbɪʃən'],
+    ['activity', 'AE0 K T IH1 V AH0 T IY0', 'ækˈtɪvəti'],
     // an r lends itself to the next syllable, but not across a compound
     ['underestimate', 'AH1 N D ER0 EH1 S T AH0 M EY2 T', 'ˌʌndərˈestɪmeɪt'],
     // ...but not in the endings a learner's dictionary writes with /ə/

@@ -77,6 +77,11 @@ const SHORT_I_E_ENDINGS = new Set(['d', 's', 't', 'dge']);
 const WEAK_E_OPENINGS = /^(b|d|r|pr|s)e$/;
 /** Endings whose weak a is /ɪ/: "vill-age", "mess-age". */
 const SHORT_I_A_ENDINGS = new Set(['ge']);
+/**
+ * Openings of ad- and the ac- it becomes, whose weak a is /ə/: "ad-vantage", "ac-cept", "ac-knowledge";
+ * not "ab-normal", "am-bition", "an-ticipate" nor "act-ivity".
+ */
+const WEAK_A_OPENINGS = /^a(d[mvj]|cc|ck)/;
 
 /**
  * Weak vowels as a British-leaning learner's dictionary writes them: an
@@ -84,7 +89,8 @@ const SHORT_I_A_ENDINGS = new Set(['ge']);
  * -et and the a of -age are /ɪ/, not CMU's
  * /ə/ ("analysis" /əˈnæləsɪs/, "ruin" /ˈruːɪn/, "basic" /ˈbeɪsɪk/), except in
  * the endings that keep /ə/ ("ability" /əˈbɪləti/, "possible" /ˈpɑːsəbəl/),
- * which are /ə/ also where CMU writes /ɪ/ ("stability", "-ate" in "private").
+ * which are /ə/ also where CMU writes /ɪ/ ("stability", "-ate" in "private");
+ * the weak a of ad- and ac- is /ə/ where CMU writes /æ/ ("advantage").
  */
 export function learnerVowels(
   phones: readonly Phone[],
@@ -108,6 +114,10 @@ export function learnerVowels(
     // a weak e opening the word: "essential" /ɪˈsenʃəl/, "epistemology"
     if (i === 0 && phone.base === 'EH' && phone.stress === 0 && word[0] === 'e') {
       return { base: 'IH', stress: 0 };
+    }
+    // CMU's full a of a weak ad- or ac-: "advantage" /ədˈvæntɪdʒ/
+    if (i === 0 && phone.base === 'AE' && phone.stress === 0 && WEAK_A_OPENINGS.test(word)) {
+      return { base: 'AH', stress: 0 };
     }
     const weak = (phone.base === 'AH' || phone.base === 'IH') && phone.stress === 0;
     if (!weak || phone.full || afterVowel) {
