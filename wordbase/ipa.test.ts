@@ -89,6 +89,9 @@ describe('learner-dictionary stress and syllables', () => {
     ['acceleration', 'AE2 K S EH2 L ER0 EY1 SH AH0 N', 'əkˌseləˈreɪʃən'],
     ['intercontinental', 'IH2 N T ER0 K AA2 N T AH0 N EH1 N T AH0 L', 'ˌɪntərˌkɑːntɪˈnentəl'],
     ['rehabilitation', 'R IY2 HH AH0 B IH2 L AH0 T EY1 SH AH0 N', 'ˌriːhəˌbɪlɪˈteɪʃən'],
+    // a full vowel CMU leaves unstressed two weak syllables before the primary has the secondary
+    ['automation', 'AO0 T AH0 M EY1 SH AH0 N', 'ˌɔːtəˈmeɪʃən'],
+    ['violation', 'V AY0 AH0 L EY1 SH AH0 N', 'ˌvaɪəˈleɪʃən'],
     // -ation takes the main stress where CMU puts it earlier
     ['deterioration', 'D IH0 T IH1 R IY0 ER0 EY2 SH AH0 N', 'dɪˌtɪriəˈreɪʃən'],
     ['circulation', 'S ER1 K Y AH0 L EY2 SH AH0 N', 'ˌsɜːrkjəˈleɪʃən'],

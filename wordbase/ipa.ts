@@ -217,8 +217,13 @@ function unstressed(phone: Phone, next: Phone | undefined, first: boolean): Phon
   return { base: phone.base, stress: 0 };
 }
 
+/** Vowels CMU leaves unstressed that are never weak ones. */
+const FULL_VOWELS = new Set(['AA', 'AE', 'AO', 'EY', 'OW', 'AY', 'AW', 'OY', 'UW']);
+
 /**
- * Stress as learners' dictionaries mark it. A secondary stress right before
+ * Stress as learners' dictionaries mark it. A full vowel opening the word two
+ * or more weak syllables before the primary has a secondary stress
+ * ("automation" /ˌɔːtəˈmeɪʃən/). A secondary stress right before
  * the primary is dropped ("decide" /dɪˈsaɪd/), unless it opens the second
  * word of a compound ("northwest" /ˌnɔːrθˈwest/); of two side by side
  * before the primary only the second stays; so is one on a final -y
@@ -233,6 +238,17 @@ export function learnerStress(
   const out = phones.slice();
   const vowels = out.flatMap((p, i) => (isVowel(p) ? [i] : []));
   const primary = vowels.findIndex((i) => out[i]!.stress === 1);
+  // A full vowel CMU leaves unstressed at the start, only weak ones between it and the primary,
+  // has the secondary stress: "automation" /ˌɔːtəˈmeɪʃən/, "violation" /ˌvaɪəˈleɪʃən/.
+  const opening = out[vowels[0]!];
+  if (
+    primary >= 2 &&
+    opening?.stress === 0 &&
+    FULL_VOWELS.has(opening.base) &&
+    vowels.slice(1, primary).every((i) => out[i]!.stress === 0)
+  ) {
+    out[vowels[0]!] = { ...opening, stress: 2 };
+  }
   const weaken = (i: number) => {
     out[i] = unstressed(out[i]!, out[i + 1], i === vowels[0]);
   };
