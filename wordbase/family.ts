@@ -573,7 +573,7 @@ function mostTaggedPos(wn: WordNet, lemma: string): Pos | undefined {
 
 /**
  * Relatives WordNet does not link: named in a gloss, the base of a plain -able or -less word (of
- * its positive, for a negated one) and the plain -able or -less words built on the word;
+ * its positive, for a negated one) and the plain -able, -less or -ful words built on the word;
  * headwords, or words a learner meets often enough.
  */
 function namedRelatives(

@@ -18,15 +18,15 @@ export interface MadeOverlay {
 }
 
 /**
- * The one way the pages push a page or present an overlay. A second tap, key press or dialog
- * handler that reaches a push while a page change is under way (a push being
- * fetched or animated, a pop by a back control), or that comes from a page
- * no longer shown, is dropped, so one user action opens one page, on top of
- * the page it was made on; so is a push whose page is still being fetched
- * when a back control takes that page away, and an overlay made while a
- * back control takes its page away is never shown. While a page changes, idle steps
- * (prefetch, word base parsing, rows added to a list) wait, so that they
- * never hold up the page the user asked for.
+ * The one way the pages push a page or present an overlay. A second tap, key
+ * press or dialog handler that reaches a push while a page change is under
+ * way (a push being fetched or animated, a pop by a back control), or that
+ * comes from a page no longer shown, is dropped, so one user action opens one
+ * page, on top of the page it was made on; so is a push whose page is still
+ * being fetched when a back control takes that page away, and an overlay made
+ * while a back control takes its page away is never shown. While a page
+ * changes, idle steps (prefetch, word base parsing, rows added to a list)
+ * wait, so that they never hold up the page the user asked for.
  */
 @Injectable({ providedIn: 'root' })
 export class PageNavigation {
