@@ -85,6 +85,18 @@ describe('family groups', () => {
     expect(groups.get('zeal')).toEqual(['zeal']);
   });
 
+  it('takes first the links both headwords give, when a group would fill up', () => {
+    const entries = inOwnSections([
+      entry('ratio', 10, []),
+      entry('rational', 11, ['ratio', 'rationality', 'rationalize']),
+      entry('rationality', 12, ['rational']),
+      entry('rationalize', 13, ['rational']),
+    ]);
+    const groups = familyGroups(entries);
+    expect(groups.get('rational')).toEqual(['rational', 'rationality', 'rationalize']);
+    expect(groups.get('ratio')).toEqual(['ratio']);
+  });
+
   it('joins relatives that stand in one study section', () => {
     const entries = [entry('act', 10, ['action']), entry('action', 11, []), entry('zeal', 15, [])];
     const groups = familyGroups(entries);

@@ -42,12 +42,13 @@ export interface Entry {
 /**
  * Family numbers. Headwords joined by a derivation link share one, as long as
  * the group stays small; every card of a set lists its family's other members,
- * so relatives in one study section show each other. Links are taken in
- * WordTable order (`entries` is in that order), so the grouping never depends
- * on anything but the data.
+ * so relatives in one study section show each other. Links both headwords give
+ * are taken first ("technology" and "technological" before "technical", which
+ * names "technology" too), then the others, each in WordTable order (`entries`
+ * is in that order), so the grouping never depends on anything but the data.
  */
 export function familyGroups(entries: readonly Entry[]): Map<string, string[]> {
-  const headwordSet = new Set(entries.map((e) => e.headword.word));
+  const families = new Map(entries.map((e) => [e.headword.word, e.extracted.family]));
   const parent = new Map<string, string>();
   const members = new Map<string, string[]>();
   for (const { headword } of entries) {
@@ -61,25 +62,30 @@ export function familyGroups(entries: readonly Entry[]): Map<string, string[]> {
     }
     return root;
   };
-  for (const { headword, extracted } of entries) {
-    for (const member of extracted.family) {
-      if (member.word === headword.word || !headwordSet.has(member.word)) {
-        continue;
+  const join = (word: string, relative: string): void => {
+    const a = find(word);
+    const b = find(relative);
+    const joined = [...members.get(a)!, ...members.get(b)!];
+    if (a === b || joined.length > MAX_FAMILY_HEADWORDS) {
+      return;
+    }
+    // The alphabetically first headword names the group.
+    const [root, other] = compareWords(a, b) <= 0 ? [a, b] : [b, a];
+    parent.set(other, root);
+    members.set(root, joined.sort(compareWords));
+    members.delete(other);
+  };
+  const namesBack = (word: string, relative: string) =>
+    families.get(relative)!.some((m) => m.word === word);
+  for (const bothWays of [true, false]) {
+    for (const { headword, extracted } of entries) {
+      for (const { word } of extracted.family) {
+        if (word !== headword.word && families.has(word)) {
+          if (!bothWays || namesBack(headword.word, word)) {
+            join(headword.word, word);
+          }
+        }
       }
-      const a = find(headword.word);
-      const b = find(member.word);
-      if (a === b) {
-        continue;
-      }
-      const joined = [...members.get(a)!, ...members.get(b)!];
-      if (joined.length > MAX_FAMILY_HEADWORDS) {
-        continue;
-      }
-      // The alphabetically first headword names the group.
-      const [root, other] = compareWords(a, b) <= 0 ? [a, b] : [b, a];
-      parent.set(other, root);
-      members.set(root, joined.sort(compareWords));
-      members.delete(other);
     }
   }
   const byWord = new Map<string, string[]>();
