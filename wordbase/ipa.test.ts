@@ -46,6 +46,8 @@ const FIXTURE: Record<string, string[]> = {
   miss: ['M IH1 S'],
   play: ['P L EY1'],
   trust: ['T R AH1 S T'],
+  half: ['HH AE1 F'],
+  way: ['W EY1'],
   aster: ['AE1 S T ER0'],
   check: ['CH EH1 K'],
   list: ['L IH1 S T'],
@@ -81,6 +83,9 @@ describe('learner-dictionary stress and syllables', () => {
     // ...unless a compound's second word begins there, or it is a closed syllable inside the
     // word and the only secondary stress
     ['northwest', 'N AO2 R TH W EH1 S T', 'ˌnɔːrθˈwest'],
+    // CMU's two main stresses mark a compound of shorter words too; some- and every- lead
+    ['halfway', 'HH AE1 F W EY1', 'ˌhæfˈweɪ'],
+    ['somewhat', 'S AH1 M W AH1 T', 'ˈsʌmwʌt'],
     ['electricity', 'IH0 L EH2 K T R IH1 S AH0 T IY0', 'ɪˌlekˈtrɪsəti'],
     ['conductivity', 'K AA2 N D AH2 K T IH1 V AH0 T IY0', 'ˌkɑːndəkˈtɪvəti'],
     // a secondary stress two syllables before the primary stays; of two side by side only the

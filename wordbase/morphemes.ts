@@ -194,11 +194,15 @@ function compoundBoundary(
   word: string,
   phones: readonly Phone[],
   lexicon: Lexicon,
+  twoMainStresses: boolean,
 ): Boundary | undefined {
   const spoken = basesOf(phones);
-  for (let at = MIN_PART; at < word.length; at++) {
+  // Two main stresses are CMU's mark of a compound: then shorter parts will do ("half-way",
+  // "post-war"; not "man-date").
+  const [minHead, minTail] = twoMainStresses ? [2, 3] : [MIN_PART, MIN_COMPOUND_TAIL];
+  for (let at = minHead; at < word.length; at++) {
     const tail = word.slice(at);
-    if (tail.length < MIN_COMPOUND_TAIL && !shortTailAt(word, at)) {
+    if (tail.length < minTail && !shortTailAt(word, at)) {
       continue;
     }
     const heads = lexicon.pronunciations(word.slice(0, at));
@@ -368,9 +372,11 @@ export function morphBoundaries(
   phones: readonly Phone[],
   steps: readonly Step[],
   lexicon: Lexicon,
+  /** CMU gives the word two main stresses, as it does many compounds. */
+  twoMainStresses = false,
 ): Boundary[] {
   const prefix = prefixBoundary(word, phones, steps, lexicon);
-  const starts = [prefix, compoundBoundary(word, phones, lexicon)].filter(
+  const starts = [prefix, compoundBoundary(word, phones, lexicon, twoMainStresses)].filter(
     (b): b is Boundary => b !== undefined,
   );
   const suffixes = suffixBoundaries(word, phones, steps, lexicon, starts);

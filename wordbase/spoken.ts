@@ -152,6 +152,21 @@ export function glidelessU(ipa: string): string {
   return ipa.replace(/(j|ʒ|ʃ|tʃ|dʒ)ə([ˈˌ]?)w(?=[əɪiæeʌɑɔoaʊu])/g, '$1u$2');
 }
 
+/** Heads of compounds that keep the main stress where CMU gives the tail one too. */
+const FIRST_STRESSED_HEADS = /^(some|any|every)[a-z]{3}/;
+
+/**
+ * A compound of some-, any- or every- stresses its first part where CMU stresses both: "somewhat"
+ * /ˈsʌmwʌt/, "everyday" /ˈevrɪdeɪ/ (elsewhere the last of two main stresses is the main one).
+ */
+export function firstPartStress(arpabet: string, word: string): string {
+  if (!FIRST_STRESSED_HEADS.test(word)) {
+    return arpabet;
+  }
+  let first = true;
+  return arpabet.replace(/1/g, () => (first ? ((first = false), '1') : '2'));
+}
+
 const AGAIN = /\b(again|anew|once more)\b/;
 
 /**
@@ -213,14 +228,14 @@ export function spokenForm(
   }
   const lower = word.toLowerCase();
   const variants = withAteVerb(
-    cmuVariants.map((v) => uousPhones(v, lower)),
+    cmuVariants.map((v) => firstPartStress(uousPhones(v, lower), lower)),
     lower,
     parts,
   );
   const main = ateVariant(variants, mainVariant(variants, firstPos, parts), firstPos, lower);
   const phones = parseArpabet(main);
   const steps = alignLetters(lower, phones);
-  const boundaries = morphBoundaries(lower, phones, steps, lexicon);
+  const boundaries = morphBoundaries(lower, phones, steps, lexicon, /1.*1/.test(main));
   const inSpeech = boundaries.filter((b) => b.spoken);
   const again = meansAgain(lower, definitions, boundaries);
   // Variants shown beside the main one have as many phones, so the same alignment serves.
