@@ -6,7 +6,7 @@ import {
   standsAlone,
   type TaggedSentence,
 } from './corpus-examples.ts';
-import { borrowedExamples, withoutAlternatives } from './examples.ts';
+import { borrowedExamples, withoutAlternatives, withoutOwnPlurals } from './examples.ts';
 import { inflectedForms } from './senses.ts';
 import { loadWordNet, type Pos, type WordNet } from './sources.ts';
 
@@ -220,6 +220,23 @@ describe("examples borrowed from other words' WordNet examples", () => {
       expect(examples.filter((e) => left.test(e))).toEqual([]);
     },
   );
+
+  it.each([
+    // Plurals WordNet lists as nouns of their own: a building, military science, money received.
+    ['premise', 'premises', ['premised', 'premise']],
+    ['tactic', 'tactics', ['tactic']],
+    ['receipt', 'receipts', ['receipt']],
+  ])('looks for %s in running text without "%s"', (word, left, kept) => {
+    const forms = withoutOwnPlurals(wn, inflectedForms(word), word);
+    expect(forms.has(left)).toBe(false);
+    expect(kept.every((form) => forms.has(form))).toBe(true);
+  });
+
+  it('keeps a plural that is only a form of the word', () => {
+    expect(withoutOwnPlurals(wn, inflectedForms('decision'), 'decision').has('decisions')).toBe(
+      true,
+    );
+  });
 
   it("takes only forms of the card's parts of speech", () => {
     // "writer" is no form of the noun "writ".

@@ -122,8 +122,18 @@ export function borrowedExamples(
 }
 
 /**
+ * The forms without a plural WordNet lists as a noun of its own, which running text mostly uses as
+ * that other word: "premises" (a building) for "premise", "arms" for "arm", "goods" for "good".
+ */
+export function withoutOwnPlurals(wn: WordNet, forms: Set<string>, word: string): Set<string> {
+  return new Set(
+    [...forms].filter((f) => f === word || !f.endsWith('s') || !wn.index.get(f)?.has('n')),
+  );
+}
+
+/**
  * A card's examples: WordNet's of the senses shown; with none, corpus sentences of the card's parts
- * of speech, then WordNet's of the senses not shown, then those WordNet gives other words that use
+ * of speech (no plural that is a noun of its own), then WordNet's of the senses not shown, then those WordNet gives other words that use
  * this one; with none of the main part of speech ("flourish": only the noun's), one corpus sentence
  * of it as well.
  */
@@ -136,8 +146,9 @@ export function cardExamples(
   corpus: CorpusExamples | undefined,
 ): string[] {
   const parts = new Set(shown.map((s) => s.synset.pos));
+  const textForms = withoutOwnPlurals(wn, forms, word);
   const fromCorpus = (only: Iterable<Pos>, limit?: number) =>
-    corpus?.examplesFor(forms, word, new Set(only), limit) ?? [];
+    corpus?.examplesFor(textForms, word, new Set(only), limit) ?? [];
   const examples = wordnetExamples(shown, forms);
   if (examples.length === 0) {
     const sentences = fromCorpus(parts);
@@ -148,7 +159,7 @@ export function cardExamples(
       ordered.filter((s) => !shown.includes(s)),
       forms,
     );
-    return unshown.length > 0 ? unshown : borrowedExamples(wn, word, forms, parts);
+    return unshown.length > 0 ? unshown : borrowedExamples(wn, word, textForms, parts);
   }
   const mainPos = shown[0]!.synset.pos;
   const mainExamples = wordnetExamples(
