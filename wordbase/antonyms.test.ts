@@ -23,6 +23,9 @@ describe('antonyms on real WordNet', () => {
     // Nouns of adjectives WordNet names as opposites.
     ['independence', 'dependence'],
     ['movable', 'immovable'],
+    // Forms of verbs WordNet names as opposites, the rare one left out.
+    ['dissatisfied', 'satisfied'],
+    ['enchanting', undefined],
     // Look like negations but are not opposites.
     ['intense', undefined],
     ['invaluable', undefined],

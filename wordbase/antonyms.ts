@@ -15,6 +15,7 @@ import {
   type WordNet,
 } from './sources.ts';
 import { MIN_SINGLE_WORD, suffixCounterpart } from './list-items.ts';
+import { inflectionBases } from './select-headwords.ts';
 
 export const NEGATION_PREFIXES = ['un', 'in', 'im', 'il', 'ir', 'non', 'dis'];
 
@@ -83,6 +84,25 @@ function derivedFromAntonyms(wn: WordNet, word: string, other: string): boolean 
   ];
   const otherDerived = new Set(derived(other));
   return derived(word).some((a) => [...wordnetAntonyms(wn, a)].some((b) => otherDerived.has(b)));
+}
+
+/** The verbs an -ed or -ing word is a form of: "dissatisfied" → "dissatisfy". */
+function participleVerbs(wn: WordNet, word: string): string[] {
+  return inflectionBases(word)
+    .filter(({ participle, base }) => participle && wn.index.get(base)?.has('v'))
+    .map(({ base }) => base);
+}
+
+/**
+ * The two are the same form of verbs WordNet names as antonyms: "dissatisfied" and "satisfied"
+ * (dissatisfy / satisfy), which WordNet does not link as adjectives.
+ */
+function participlesOfAntonyms(wn: WordNet, word: string, other: string): boolean {
+  const ending = /(ed|ing)$/.exec(word)?.[1];
+  const otherVerbs = new Set(ending && other.endsWith(ending) ? participleVerbs(wn, other) : []);
+  return participleVerbs(wn, word).some((verb) =>
+    [...wordnetAntonyms(wn, verb)].some((opposite) => otherVerbs.has(opposite)),
+  );
 }
 
 /** The first letters two forms of a word share: "intelligent" / "intelligence". */
@@ -162,11 +182,13 @@ export function morphologicalOpposite(
     // "un-" and "non-" before an adjective or adverb negate it: unwise, nonspecific.
     const plainNegation =
       (prefix === 'un' || prefix === 'non') && shared.some((pos) => pos === 'a' || pos === 'r');
+    const uses = frequency.perMillion(other);
     const linked =
       wordnetAntonyms(wn, word).has(other) ||
       wordnetAntonyms(wn, other).has(word) ||
-      derivedFromAntonyms(wn, word, other);
-    const uses = frequency.perMillion(other);
+      derivedFromAntonyms(wn, word, other) ||
+      // A rare one is seldom used so: "disenchanting" is no opposite of "enchanting".
+      (uses >= MIN_SINGLE_WORD && participlesOfAntonyms(wn, word, other));
     const accepted =
       linked || glossedAsNegation(wn, negative, base) || (plainNegation && uses >= MIN_SINGLE_WORD);
     // Of two opposites ("unbelief", "disbelief") the more common one.
