@@ -53,6 +53,18 @@ describe('antonyms on real WordNet', () => {
   });
 
   it.each([
+    ['sparse', 'dense', true],
+    ['seldom', 'often', true],
+    // A participle negated is no opposite: "not circulating or flowing".
+    ['stagnant', 'circulating', false],
+  ])(
+    'with no linked opposite, the word the first gloss negates: %s, %s: %s',
+    (word, opposite, listed) => {
+      expect(antonyms(word).includes(opposite)).toBe(listed);
+    },
+  );
+
+  it.each([
     ['immigration', 'emigration', true],
     ['descent', 'ascent', true],
     ['successor', 'predecessor', true],

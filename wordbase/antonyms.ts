@@ -199,6 +199,29 @@ export function morphologicalOpposite(
   return best?.other;
 }
 
+/**
+ * The word a gloss opens by negating, "not dense" for "sparse", "not often" for "seldom": an
+ * adjective or adverb as the sense is, and a learner knows; no participle, an event that did not
+ * happen ("not joined", "not circulating").
+ */
+export function negatedInGloss(
+  wn: WordNet,
+  synset: Synset,
+  frequency: WordFrequency,
+): string | undefined {
+  const negated = /^not ([a-z]+)(?:[;,]|$| or | and )/.exec(
+    definitionPart(synset.gloss).trim(),
+  )?.[1];
+  const pos = synset.pos === 'r' ? 'r' : 'a';
+  const usable =
+    negated !== undefined &&
+    (synset.pos === 'a' || synset.pos === 'r') &&
+    wn.index.get(negated)?.has(pos) &&
+    !/(ed|ing)$/.test(negated) &&
+    frequency.perMillion(negated) >= MIN_SINGLE_WORD;
+  return usable ? negated : undefined;
+}
+
 /** The satellite sense's gloss names a word of its cluster head ("very small" for "small"). */
 export function glossNamesHead(satellite: Synset, head: Synset): boolean {
   const gloss = definitionPart(satellite.gloss);

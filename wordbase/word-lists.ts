@@ -10,6 +10,7 @@ import {
   glossNamesHead,
   headAntonyms,
   morphologicalOpposite,
+  negatedInGloss,
   oppositesOfRelatives,
 } from './antonyms.ts';
 
@@ -371,6 +372,11 @@ export function antonymsOf(
     for (const lemma of oppositesOfRelatives(wn, sense, word)) {
       list.offer(lemma);
     }
+  }
+  // With no opposite from WordNet's links, the word the first sense's gloss negates.
+  const negated = senses[0] && negatedInGloss(wn, senses[0].synset, frequency);
+  if (list.items.length === 0 && negated) {
+    list.offer(negated);
   }
   if (list.items.length === 0) {
     fillAntonyms(wn, list, tagged);
