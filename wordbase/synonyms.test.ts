@@ -69,6 +69,10 @@ describe('synonyms on real WordNet', () => {
     ['prevention', 'bar'],
     ['author', 'source'],
     ['recognize', 'know'],
+    // ...or hardly ever as this part of speech, against many uses as another.
+    ['global', 'world'],
+    ['sensual', 'animal'],
+    ['necessity', 'essential'],
   ])('%s does not list %s', (word, item) => {
     expect(synonyms(word)).not.toContain(item);
   });

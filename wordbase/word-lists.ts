@@ -158,13 +158,18 @@ function trusted(wn: WordNet, synset: Synset, lemma: string, main: boolean): boo
 /**
  * A word tagged in this sense seldom against its other senses of the part of speech means something
  * else to a learner: "bar" for "prevention" (1 of 21 tags), "source" for "author", "know" for
- * "recognize"; "stress" for "tension" (5 of 79) is still met so.
+ * "recognize"; "stress" for "tension" (5 of 79) is still met so. So does one texts hardly ever use
+ * as this part of speech and often as another: "world" for "global", "animal" for "sensual".
  */
 function usuallyElsewhere(wn: WordNet, synset: Synset, lemma: string): boolean {
   const key = lemma.toLowerCase();
   const here = tagsIn(wn, key, synset.key);
   const inPos = lemmaTags(wn, key).get(synset.pos) ?? 0;
-  return inPos >= MIN_TAGS_ELSEWHERE && here < MIN_SHARE_OF_USES * inPos;
+  const inAll = [...lemmaTags(wn, key).values()].reduce((a, b) => a + b, 0);
+  return (
+    (inPos >= MIN_TAGS_ELSEWHERE && here < MIN_SHARE_OF_USES * inPos) ||
+    (inAll >= MIN_TAGS_ELSEWHERE && inPos <= 1 && here < MIN_SHARE_OF_USES * inAll)
+  );
 }
 
 /** Tags of a word in its part of speech from which its share in one sense tells. */
