@@ -47,6 +47,9 @@ const FIXTURE: Record<string, string[]> = {
   play: ['P L EY1'],
   trust: ['T R AH1 S T'],
   half: ['HH AE1 F'],
+  out: ['AW1 T'],
+  weigh: ['W EY1'],
+  act: ['AE1 K T'],
   way: ['W EY1'],
   aster: ['AE1 S T ER0'],
   check: ['CH EH1 K'],
@@ -171,13 +174,19 @@ describe('learner-dictionary stress and syllables', () => {
     ).toEqual(['dis-miss', 'dis-play', 'di-sas-ter', 'check-list', 'pay-a-ble', 'de-cide']);
   });
 
-  it('stresses the stem of a verb in under- or over-, not of a noun', () => {
+  it('stresses the stem of a verb in under-, over-, out- or counter-, not of a noun', () => {
     const form = (word: string, arpabet: string, pos: string) =>
       spokenForm(word, [arpabet], pos, new Set([pos]), lexicon).pronunciation;
     expect(form('undermine', 'AH1 N D ER0 M AY2 N', 'v')).toBe('ˌʌndərˈmaɪn');
     expect(form('underline', 'AH1 N D ER0 L AY2 N', 'n')).toBe('ˈʌndərlaɪn');
     // A stem too short to make a compound boundary ("lap").
     expect(form('overlap', 'OW1 V ER0 L AE2 P', 'v')).toBe('ˌoʊvərˈlæp');
+    expect(form('outweigh', 'AW1 T W EY2', 'v')).toBe('ˌaʊtˈweɪ');
+    expect(form('counteract', 'K AW1 N T ER0 AE2 K T', 'v')).toBe('ˌkaʊntərˈækt');
+    // A verb in out- that is a noun too is made from the noun.
+    expect(
+      spokenForm('outline', ['AW1 T L AY2 N'], 'v', new Set(['v', 'n']), lexicon).pronunciation,
+    ).toBe('ˈaʊtlaɪn');
   });
 
   it('gives the re- of "again" its own vowel and a secondary stress, and only that re-', () => {

@@ -301,18 +301,27 @@ export function learnerStress(
   return out;
 }
 
-/** How "over" and "under" sound as the first part of a word. */
-const OVER_UNDER_PHONES: Readonly<Record<string, string>> = { over: 'OW V ER', under: 'AH N D ER' };
+/** How "over", "under", "out" and "counter" sound as the first part of a word. */
+const PARTICLE_PHONES: Readonly<Record<string, string>> = {
+  over: 'OW V ER',
+  under: 'AH N D ER',
+  out: 'AW T',
+  counter: 'K AW N T ER',
+};
 
 /**
- * A verb in over- or under- takes its main stress on the stem ("undermine"
- * /ˌʌndərˈmaɪn/, "overcome", "overlap"), where CMU stresses the first part and gives the
- * stem a secondary stress. Verbs made from nouns keep theirs ("outline",
- * "interview").
+ * A verb in over-, under-, out- or counter- takes its main stress on the stem ("undermine"
+ * /ˌʌndərˈmaɪn/, "overcome", "outweigh", "counteract"), where CMU stresses the first part and
+ * gives the stem a secondary stress; a verb in out- that is a noun too is made from the noun and
+ * keeps its stress ("outline", "outrage").
  */
-export function verbStressOnStem(phones: readonly Phone[], word: string): Phone[] {
-  const prefix = /^(over|under)/.exec(word)?.[1];
-  const prefixPhones = prefix ? OVER_UNDER_PHONES[prefix]!.split(' ') : [];
+export function verbStressOnStem(
+  phones: readonly Phone[],
+  word: string,
+  alsoNoun = false,
+): Phone[] {
+  const prefix = (alsoNoun ? /^(over|under)/ : /^(over|under|out|counter)/).exec(word)?.[1];
+  const prefixPhones = prefix ? PARTICLE_PHONES[prefix]!.split(' ') : [];
   const opens = prefixPhones.length > 0 && prefixPhones.every((b, i) => phones[i]?.base === b);
   const primary = phones.findIndex((p) => p.stress === 1);
   const stem = opens ? phones.findIndex((p, i) => i >= prefixPhones.length && p.stress === 2) : -1;

@@ -52,6 +52,7 @@ const PREFIX_PHONES: Record<string, readonly string[]> = {
   non: ['N AA N'],
   sub: ['S AH B'],
   trans: ['T R AE N S'],
+  counter: ['K AW N T ER'],
   en: ['EH N', 'IH N', 'AH N'],
   em: ['EH M', 'IH M', 'AH M'],
   up: ['AH P'],

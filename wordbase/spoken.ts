@@ -241,7 +241,9 @@ export function spokenForm(
   // Variants shown beside the main one have as many phones, so the same alignment serves.
   const stressed = (arpabet: string) => {
     const variant = ationStress(parseArpabet(arpabet), lower);
-    return firstPos === 'v' && arpabet === main ? verbStressOnStem(variant, lower) : variant;
+    return firstPos === 'v' && arpabet === main
+      ? verbStressOnStem(variant, lower, parts.has('n'))
+      : variant;
   };
   const spoken = (arpabet: string) => {
     const variant = stressed(arpabet);
