@@ -213,6 +213,25 @@ test.describe('one page change at a time', () => {
     await expect(app.locator('ion-modal')).toHaveCount(0);
   });
 
+  test('the back arrow while a word card comes in closes the card with the page', async ({
+    app,
+  }) => {
+    const screen = await openPracticeFromHome(app);
+    const right = await screen.rightWord();
+    await screen.choice(right).click();
+    await screen.expectOn(1);
+    await swipe(screen, 'keyboard', 'back');
+    await screen.expectOn(0);
+    await screen.infoButton(right).click();
+    // The card is on its way in; the back arrow under it is still there to a key or a script.
+    await app.waitForFunction(() => document.querySelector('ion-modal:not(.overlay-hidden)'));
+    await app.evaluate(() =>
+      document.querySelector<HTMLElement>('page-practice ion-back-button')!.click(),
+    );
+    await expectStack(app, ['page-home']);
+    await expect(app.locator('ion-modal')).toHaveCount(0);
+  });
+
   test('the back arrow right after a tap on the medal button raises no prompt over the word list', async ({
     app,
   }) => {

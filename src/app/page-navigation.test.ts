@@ -7,6 +7,19 @@ import { PageNavigation } from './page-navigation';
 class FirstPage {}
 class SecondPage {}
 
+/** An overlay that is dismissed when the test says so. */
+function fakeOverlay() {
+  let dismissed!: () => void;
+  const gone = new Promise<void>((resolve) => (dismissed = resolve));
+  return {
+    present: vi.fn(async () => undefined),
+    remove: vi.fn(),
+    dismiss: vi.fn(async () => true),
+    onDidDismiss: () => gone,
+    dismissed: () => dismissed(),
+  };
+}
+
 /** A navigation stack whose pushes finish when the test says so, with `shown` as its one page. */
 function slowNav(shown = document.createElement('page-shown')) {
   const pushed: { component: Type<unknown>; params?: Record<string, unknown> }[] = [];
@@ -154,7 +167,7 @@ describe('PageNavigation', () => {
       );
       const navigation = new PageNavigation();
       navigation.attach(nav, element);
-      const overlay = { present: vi.fn(async () => undefined), remove: vi.fn() };
+      const overlay = fakeOverlay();
       meanwhile(navigation, shown);
       expect(await navigation.present(overlay, shown)).toBe(expected);
       expect(overlay.present).toHaveBeenCalledTimes(expected ? 1 : 0);
@@ -162,6 +175,22 @@ describe('PageNavigation', () => {
       navigation.changeEnded();
     },
   );
+
+  it('dismisses an overlay it presented when a page change starts, once', async () => {
+    const { nav, element, shown } = slowNav();
+    const navigation = new PageNavigation();
+    navigation.attach(nav, element);
+    const overlay = fakeOverlay();
+    expect(await navigation.present(overlay, shown)).toBe(true);
+    navigation.changeStarted();
+    expect(overlay.dismiss).toHaveBeenCalledTimes(1);
+    navigation.changeEnded();
+    overlay.dismissed();
+    await Promise.resolve();
+    navigation.changeStarted();
+    expect(overlay.dismiss).toHaveBeenCalledTimes(1);
+    navigation.changeEnded();
+  });
 
   describe('idle steps', () => {
     let browser: ReturnType<typeof manualIdleCallback>;

@@ -15,6 +15,8 @@ export interface PushNavigation {
 export interface MadeOverlay {
   present(): Promise<void>;
   remove(): void;
+  dismiss(): Promise<boolean>;
+  onDidDismiss(): Promise<unknown>;
 }
 
 /**
@@ -24,7 +26,8 @@ export interface MadeOverlay {
  * comes from a page no longer shown, is dropped, so one user action opens one
  * page, on top of the page it was made on; so is a push whose page is still
  * being fetched when a back control takes that page away, and an overlay made
- * while a back control takes its page away is never shown. While a page
+ * while a back control takes its page away is never shown; one on its way in
+ * or shown when a page change starts goes with its page. While a page
  * changes, idle steps (prefetch, word base parsing, rows added to a list)
  * wait, so that they never hold up the page the user asked for.
  */
@@ -35,6 +38,8 @@ export class PageNavigation {
   private pushing = false;
   private navChanging = false;
   private releaseIdleSteps: (() => void) | undefined;
+  /** Overlays presented through `present` and not yet dismissed. */
+  private readonly openOverlays = new Set<MadeOverlay>();
 
   /** Starts serving pushes on the root navigation stack, whose element is `navElement`. */
   attach(nav: PushNavigation, navElement: HTMLElement): void {
@@ -59,6 +64,11 @@ export class PageNavigation {
   /** To be called when the navigation stack starts a page change, from whatever source. */
   changeStarted(): void {
     this.navChanging = true;
+    // A back control reached under an overlay on its way in (a key, a quick second tap): the
+    // overlay goes with the page it was opened on, so that none stays over another page.
+    for (const overlay of this.openOverlays) {
+      void overlay.dismiss();
+    }
     this.holdIdleStepsWhileChanging();
   }
 
@@ -106,13 +116,16 @@ export class PageNavigation {
   /**
    * Presents `overlay`, made on behalf of the page `from`, unless a back
    * control began or ended a page change while it was made; such an overlay
-   * is removed unseen and the result is false.
+   * is removed unseen and the result is false. A page change that starts while
+   * the overlay is open dismisses it.
    */
   async present(overlay: MadeOverlay, from: HTMLElement): Promise<boolean> {
     if (this.navChanging || !this.isTop(from)) {
       overlay.remove();
       return false;
     }
+    this.openOverlays.add(overlay);
+    void overlay.onDidDismiss().then(() => this.openOverlays.delete(overlay));
     await overlay.present();
     return true;
   }
