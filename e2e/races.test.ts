@@ -1,4 +1,4 @@
-import { Page } from '@playwright/test';
+import { Locator, Page } from '@playwright/test';
 
 import { afterNav, expect, tapAndWaitForNav, test } from './support/fixtures';
 import { PracticeScreen, openPracticeFromHome, swipe } from './support/practice';
@@ -68,6 +68,17 @@ test.describe('moves of the practice slides', () => {
     await expectOnFirstUnanswered(screen, 1);
   });
 });
+
+/** From home, the first question answered and shown again: the information button of its right word. */
+async function answeredQuestion(page: Page): Promise<Locator> {
+  const screen = await openPracticeFromHome(page);
+  const right = await screen.rightWord();
+  await screen.choice(right).click();
+  await screen.expectOn(1);
+  await swipe(screen, 'keyboard', 'back');
+  await screen.expectOn(0);
+  return screen.infoButton(right);
+}
 
 /** A finger across nearly the whole screen, right to left, in six quick steps. */
 async function fastSwipeAcross(page: Page): Promise<void> {
@@ -198,13 +209,7 @@ test.describe('one page change at a time', () => {
   test("the back arrow right after a tap on a choice's information button opens no card over home", async ({
     app,
   }) => {
-    const screen = await openPracticeFromHome(app);
-    const right = await screen.rightWord();
-    await screen.choice(right).click();
-    await screen.expectOn(1);
-    await swipe(screen, 'keyboard', 'back');
-    await screen.expectOn(0);
-    const info = await screen.infoButton(right).elementHandle();
+    const info = await (await answeredQuestion(app)).elementHandle();
     await app.evaluate((button) => {
       (button as HTMLElement).click();
       document.querySelector<HTMLElement>('page-practice ion-back-button')!.click();
@@ -216,13 +221,7 @@ test.describe('one page change at a time', () => {
   test('the back arrow while a word card comes in closes the card with the page', async ({
     app,
   }) => {
-    const screen = await openPracticeFromHome(app);
-    const right = await screen.rightWord();
-    await screen.choice(right).click();
-    await screen.expectOn(1);
-    await swipe(screen, 'keyboard', 'back');
-    await screen.expectOn(0);
-    await screen.infoButton(right).click();
+    await (await answeredQuestion(app)).click();
     // The card is on its way in; the back arrow under it is still there to a key or a script.
     await app.waitForFunction(() => document.querySelector('ion-modal:not(.overlay-hidden)'));
     await app.evaluate(() =>
