@@ -111,6 +111,9 @@ describe('learner-dictionary stress and syllables', () => {
     ['reality', 'R IY2 AE1 L AH0 T IY2', 'riˈæləti'],
     ['certify', 'S ER1 T AH0 F AY2', 'ˈsɜːrtɪfaɪ'],
     ['immediate', 'IH2 M IY1 D IY2 AH0 T', 'ɪˈmiːdiət'],
+    // an unstressed u after the primary keeps its length, but before a vowel
+    ['tribute', 'T R IH1 B Y UW0 T', 'ˈtrɪbjuːt'],
+    ['continue', 'K AH0 N T IH1 N Y UW0', 'kənˈtɪnjuː'],
     // no onset across a prefix or compound boundary, but s + stop may begin the stem
     ['dismiss', 'D IH0 S M IH1 S', 'dɪsˈmɪs'],
     ['display', 'D IH0 S P L EY1', 'dɪˈspleɪ'],

@@ -228,7 +228,8 @@ const FULL_VOWELS = new Set(['AA', 'AE', 'AO', 'EY', 'OW', 'AY', 'AW', 'OY', 'UW
  * word of a compound ("northwest" /ˌnɔːrθˈwest/); of two side by side
  * before the primary only the second stays; so is one on a final -y
  * ("ability" /əˈbɪləti/, "certify" /ˈsɜːrtəfaɪ/) and on i or u before another
- * vowel after the primary ("immediate" /ɪˈmiːdiət/).
+ * vowel after the primary ("immediate" /ɪˈmiːdiət/); an unstressed u after the
+ * primary but before no vowel keeps its length ("tribute" /ˈtrɪbjuːt/).
  */
 export function learnerStress(
   phones: readonly Phone[],
@@ -290,12 +291,13 @@ export function learnerStress(
   }
   for (const i of vowels.slice(primary + 1)) {
     const p = out[i]!;
-    if (
-      p.stress === 2 &&
-      (p.base === 'IY' || p.base === 'UW') &&
-      isVowel(out[i + 1] ?? { base: '' })
-    ) {
+    const beforeVowel = isVowel(out[i + 1] ?? { base: '' });
+    if (p.stress === 2 && (p.base === 'IY' || p.base === 'UW') && beforeVowel) {
       weaken(i);
+    } else if (p.base === 'UW' && p.stress === 0 && !beforeVowel) {
+      // An unstressed u after the primary keeps its length, but before a vowel: "tribute"
+      // /ˈtrɪbjuːt/, "continue" /kənˈtɪnjuː/ (but "actual" /ˈæktʃuəl/).
+      out[i] = { base: 'UW', stress: 0, full: true };
     }
   }
   return out;
