@@ -13,6 +13,7 @@ import {
 } from './sources.ts';
 import {
   ODD_USE_TAGS,
+  glossesName,
   inflectedForms,
   lemmaTags,
   parseGloss,
@@ -245,14 +246,6 @@ function withSuffixRelatives(
     }
   }
   return members;
-}
-
-/** Some gloss of the word uses the other word or an inflection of it ("defective": having a defect). */
-function glossesName(wn: WordNet, word: string, other: string): boolean {
-  const forms = inflectedForms(other);
-  return sensesOf(wn, word).some(({ synset }) =>
-    usesWord(parseGloss(synset.gloss).definition, forms),
-  );
 }
 
 /**

@@ -119,6 +119,23 @@ export function usesWord(sentence: string, forms: Set<string>): boolean {
     .some((token) => forms.has(token));
 }
 
+/**
+ * Some gloss of the word uses the other word or an inflection of it ("defective": having a defect),
+ * among the senses `counts` takes.
+ */
+export function glossesName(
+  wn: WordNet,
+  word: string,
+  other: string,
+  counts: (synset: Synset, definition: string) => boolean = () => true,
+): boolean {
+  const forms = inflectedForms(other);
+  return sensesOf(wn, word).some(({ synset }) => {
+    const { definition } = parseGloss(synset.gloss);
+    return usesWord(definition, forms) && counts(synset, definition);
+  });
+}
+
 /** Times texts use the lemma (lower case) in the sense of the synset `key`. */
 export function tagsIn(wn: WordNet, lemma: string, key: string): number {
   return wn.tagCounts.get(`${lemma}|${key}`) ?? 0;

@@ -4,6 +4,7 @@
  * at the same prefix and compound boundaries in the IPA and in the split.
  */
 import { alignLetters, type Step } from './align.ts';
+import { wordnetAntonyms } from './antonyms.ts';
 import { isSpecialised } from './definitions.ts';
 import {
   ationStress,
@@ -25,7 +26,7 @@ import {
 import { sharedStart } from './list-items.ts';
 import { morphBoundaries, type Boundary, type Lexicon } from './morphemes.ts';
 import { pointerLemmas, type WordFrequency, type WordNet } from './sources.ts';
-import { inflectedForms, isWrittenAs, parseGloss, sensesOf, usesWord } from './senses.ts';
+import { glossesName, isWrittenAs, sensesOf } from './senses.ts';
 import { splitSyllables } from './syllables.ts';
 
 /** A word part ("miss" in "dismiss") counts as a known word from this many uses per million. */
@@ -42,25 +43,12 @@ export function lexiconOf(
     pronunciations: (w) => (isWrittenAs(wn, w) ? cmu.get(w) : undefined),
     isCommon: (w) => frequency.perMillion(w) >= KNOWN_PART,
     derivesFrom: (word, base) => mainSenseDerivations(wn, word).has(base),
-    namesStem: (word, stem) => opposites(wn, word).has(stem) || plainGlossNames(wn, word, stem),
+    // A gloss of a subject's or a region's sense does not count: "discard" is "(cards) ... a useless
+    // card", but "displace" is "take the place of".
+    namesStem: (word, stem) =>
+      wordnetAntonyms(wn, word).has(stem) ||
+      glossesName(wn, word, stem, (synset, definition) => !isSpecialised(wn, synset, definition)),
   };
-}
-
-/** Lemmas WordNet gives as the opposites of the word's senses. */
-function opposites(wn: WordNet, word: string): Set<string> {
-  return new Set(sensesOf(wn, word).flatMap((sense) => pointerLemmas(wn, sense, '!')));
-}
-
-/**
- * Whether a gloss of the word uses the other word, in a sense of no subject or region ("displace":
- * take the place of; not "discard": in cards, the act of throwing out a useless card).
- */
-function plainGlossNames(wn: WordNet, word: string, other: string): boolean {
-  const forms = inflectedForms(other);
-  return sensesOf(wn, word).some(({ synset }) => {
-    const { definition } = parseGloss(synset.gloss);
-    return usesWord(definition, forms) && !isSpecialised(wn, synset, definition);
-  });
 }
 
 /** Lemmas the word's most tagged sense links to by derivation ("worker": work). */

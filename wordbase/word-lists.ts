@@ -164,8 +164,9 @@ function trusted(wn: WordNet, synset: Synset, lemma: string, main: boolean): boo
 function usuallyElsewhere(wn: WordNet, synset: Synset, lemma: string): boolean {
   const key = lemma.toLowerCase();
   const here = tagsIn(wn, key, synset.key);
-  const inPos = lemmaTags(wn, key).get(synset.pos) ?? 0;
-  const inAll = [...lemmaTags(wn, key).values()].reduce((a, b) => a + b, 0);
+  const tags = lemmaTags(wn, key);
+  const inPos = tags.get(synset.pos) ?? 0;
+  const inAll = [...tags.values()].reduce((a, b) => a + b, 0);
   return (
     (inPos >= MIN_TAGS_ELSEWHERE && here < MIN_SHARE_OF_USES * inPos) ||
     (inAll >= MIN_TAGS_ELSEWHERE && inPos <= 1 && here < MIN_SHARE_OF_USES * inAll)
@@ -379,8 +380,9 @@ export function antonymsOf(
     }
   }
   // With no opposite from WordNet's links, the word the first sense's gloss negates.
-  const negated = senses[0] && negatedInGloss(wn, senses[0].synset, frequency);
-  if (list.items.length === 0 && negated) {
+  const negated =
+    list.items.length === 0 && senses[0] && negatedInGloss(wn, senses[0].synset, frequency);
+  if (negated) {
     list.offer(negated);
   }
   if (list.items.length === 0) {

@@ -20,8 +20,12 @@ function fakeOverlay() {
   };
 }
 
-/** A navigation stack whose pushes finish when the test says so, with `shown` as its one page. */
-function slowNav(shown = document.createElement('page-shown')) {
+/**
+ * A `PageNavigation` on a navigation stack whose pushes finish when the test says so, with its
+ * page `shown` on top, and a page under it when `withPrevious`.
+ */
+function slowNav(withPrevious = false) {
+  const shown = document.createElement('page-shown');
   const pushed: { component: Type<unknown>; params?: Record<string, unknown> }[] = [];
   let finish: (done: boolean) => void = () => undefined;
   const nav = {
@@ -33,14 +37,19 @@ function slowNav(shown = document.createElement('page-shown')) {
   const element = document.createElement('ion-nav');
   shown.classList.add('ion-page');
   element.append(shown);
-  return { nav, element, shown, pushed, finish: (done = true) => finish(done) };
+  if (withPrevious) {
+    element.prepend(
+      Object.assign(document.createElement('page-previous'), { className: 'ion-page' }),
+    );
+  }
+  const navigation = new PageNavigation();
+  navigation.attach(nav, element);
+  return { navigation, element, shown, pushed, finish: (done = true) => finish(done) };
 }
 
 describe('PageNavigation', () => {
   it('drops a second push while the first is fetched or animated, and takes one after it', async () => {
-    const { nav, element, shown, pushed, finish } = slowNav();
-    const navigation = new PageNavigation();
-    navigation.attach(nav, element);
+    const { navigation, shown, pushed, finish } = slowNav();
     let loaded!: (page: Type<unknown>) => void;
     const first = navigation.push(
       () => new Promise((resolve) => (loaded = resolve)),
@@ -64,9 +73,7 @@ describe('PageNavigation', () => {
   });
 
   it('drops a push while the stack changes by another way (a back control) until it has ended', async () => {
-    const { nav, element, shown, pushed, finish } = slowNav();
-    const navigation = new PageNavigation();
-    navigation.attach(nav, element);
+    const { navigation, shown, pushed, finish } = slowNav();
     navigation.changeStarted();
     expect(navigation.changing).toBe(true);
     expect(await navigation.push(FirstPage, undefined, shown)).toBe(false);
@@ -90,12 +97,7 @@ describe('PageNavigation', () => {
   ])(
     'drops a push whose page arrives when a back control has taken its page away (%s)',
     async (_, goBack) => {
-      const { nav, element, shown, pushed } = slowNav();
-      const previous = document.createElement('page-previous');
-      previous.classList.add('ion-page');
-      element.prepend(previous);
-      const navigation = new PageNavigation();
-      navigation.attach(nav, element);
+      const { navigation, shown, pushed } = slowNav(true);
       let loaded!: (page: Type<unknown>) => void;
       const push = navigation.push(
         () => new Promise((resolve) => (loaded = resolve)),
@@ -112,9 +114,7 @@ describe('PageNavigation', () => {
 
   it('tells the user when a screen cannot be fetched, and takes the next push', async () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    const { nav, element, shown, pushed, finish } = slowNav();
-    const navigation = new PageNavigation();
-    navigation.attach(nav, element);
+    const { navigation, shown, pushed, finish } = slowNav();
     const failed = await navigation.push(
       () => Promise.reject(new TypeError('Failed to fetch')),
       undefined,
@@ -132,9 +132,7 @@ describe('PageNavigation', () => {
   });
 
   it('drops a push from a page that another page now covers', async () => {
-    const { nav, element, shown, pushed, finish } = slowNav();
-    const navigation = new PageNavigation();
-    navigation.attach(nav, element);
+    const { navigation, element, shown, pushed, finish } = slowNav();
     const covering = document.createElement('page-covering');
     covering.classList.add('ion-page');
     element.append(covering);
@@ -161,12 +159,7 @@ describe('PageNavigation', () => {
   ])(
     'presents an overlay made on behalf of the page shown %s: %s',
     async (_, meanwhile, expected) => {
-      const { nav, element, shown } = slowNav();
-      element.prepend(
-        Object.assign(document.createElement('page-previous'), { className: 'ion-page' }),
-      );
-      const navigation = new PageNavigation();
-      navigation.attach(nav, element);
+      const { navigation, shown } = slowNav(true);
       const overlay = fakeOverlay();
       meanwhile(navigation, shown);
       expect(await navigation.present(overlay, shown)).toBe(expected);
@@ -177,9 +170,7 @@ describe('PageNavigation', () => {
   );
 
   it('dismisses an overlay it presented when a page change starts, once', async () => {
-    const { nav, element, shown } = slowNav();
-    const navigation = new PageNavigation();
-    navigation.attach(nav, element);
+    const { navigation, shown } = slowNav();
     const overlay = fakeOverlay();
     expect(await navigation.present(overlay, shown)).toBe(true);
     navigation.changeStarted();
@@ -204,9 +195,7 @@ describe('PageNavigation', () => {
     }
 
     it('wait while a pushed page is fetched, while it comes in, and until the push has ended', async () => {
-      const { nav, element, shown, finish } = slowNav();
-      const navigation = new PageNavigation();
-      navigation.attach(nav, element);
+      const { navigation, shown, finish } = slowNav();
       const ran: string[] = [];
       let loaded!: (page: Type<unknown>) => void;
       const push = navigation.push(
@@ -231,9 +220,7 @@ describe('PageNavigation', () => {
 
     it('wait during a change by another way (a back control) and go on after a failed push', async () => {
       vi.spyOn(console, 'error').mockImplementation(() => undefined);
-      const { nav, element, shown } = slowNav();
-      const navigation = new PageNavigation();
-      navigation.attach(nav, element);
+      const { navigation, shown } = slowNav();
       const ran: string[] = [];
       navigation.changeStarted();
       whenIdle(() => ran.push('during back'));

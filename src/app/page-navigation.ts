@@ -96,8 +96,7 @@ export class PageNavigation {
     this.holdIdleStepsWhileChanging();
     try {
       const component = isLoader(target) ? await target() : target;
-      // A back control may have begun or ended a page change while the page was fetched.
-      if (this.navChanging || !this.isTop(from)) {
+      if (this.takenAway(from)) {
         return false;
       }
       return await nav.push(component, params);
@@ -120,7 +119,7 @@ export class PageNavigation {
    * the overlay is open dismisses it.
    */
   async present(overlay: MadeOverlay, from: HTMLElement): Promise<boolean> {
-    if (this.navChanging || !this.isTop(from)) {
+    if (this.takenAway(from)) {
       overlay.remove();
       return false;
     }
@@ -128,6 +127,11 @@ export class PageNavigation {
     void overlay.onDidDismiss().then(() => this.openOverlays.delete(overlay));
     await overlay.present();
     return true;
+  }
+
+  /** A back control has begun or ended a page change since `page` asked for a page or an overlay. */
+  private takenAway(page: HTMLElement): boolean {
+    return this.navChanging || !this.isTop(page);
   }
 
   private isTop(page: HTMLElement): boolean {
