@@ -67,12 +67,20 @@ export function isKnownItem(
 
 /**
  * One key for the spellings of a word: British -ise/-isation/-our/-re/-ence,
- * -gement, doubled l, ae/oe, and spaces or hyphens ("all-important").
+ * -gement, doubled l, ae/oe, older sc-/-xion/en-/des-/ph- spellings
+ * ("sceptical", "connexion", "enquire", "despatch", "phantasy"), -ie/-y
+ * ("eerie", "eery"), and spaces or hyphens ("all-important").
  */
 export function variantKey(item: string): string {
   return item
     .toLowerCase()
     .replace(/[ '-]/g, '')
+    .replace(/^sc(?=[aeiou])/, 'sk')
+    .replace(/^enquir/, 'inquir')
+    .replace(/^desp/, 'disp')
+    .replace(/^phant/, 'fant')
+    .replace(/xion(s|al)?$/, 'ction$1')
+    .replace(/(.{2,}[^aeiou])ie(s)?$/, '$1y$2')
     .replace(/is(e|ed|es|er|ers|ing|ation|ations)$/, 'iz$1')
     .replace(/(..)our(s|ed|ing|able|ably|ite|ful|er|ers)?$/, '$1or$2')
     .replace(/([bt])re(s|d)?$/, '$1er$2')
