@@ -11,6 +11,7 @@ import {
   repeatsGloss,
   shownSenses,
   withLeadingPart,
+  withoutOwnAlternative,
   withoutQuotedText,
   type RankedSense,
 } from './definitions.ts';
@@ -296,6 +297,52 @@ describe('quoted text in glosses', () => {
     ['the state of (good) health', 'the state of (good) health'],
   ])('%j → %j', (gloss, cleaned) => {
     expect(withoutQuotedText(gloss)).toBe(cleaned);
+  });
+});
+
+describe("the headword among a gloss's alternatives", () => {
+  it.each([
+    [
+      'select',
+      'pick out, select, or choose from a number of alternatives',
+      'pick out or choose from a number of alternatives',
+    ],
+    [
+      'evaluate',
+      'evaluate or estimate the nature, quality, ability, extent, or significance of',
+      'estimate the nature, quality, ability, extent, or significance of',
+    ],
+    ['consistent', 'in agreement or consistent or reliable', 'in agreement or reliable'],
+    [
+      'practice',
+      'carry out or practice; as of jobs and professions',
+      'carry out; as of jobs and professions',
+    ],
+    [
+      'satisfy',
+      'fill, satisfy or meet a want or need or condition or restriction',
+      'fill or meet a want or need or condition or restriction',
+    ],
+    ['glorify', 'praise, glorify, or honor', 'praise or honor'],
+    [
+      'reimburse',
+      'reimburse or compensate (someone), as for a loss',
+      'compensate (someone), as for a loss',
+    ],
+    ['correct', 'make right or correct', 'make right'],
+    ['chosen', 'chosen or selected with care', 'selected with care'],
+    // Not an alternative of its own: part of a phrase, or the only word.
+    ['select', 'a select committee or panel', 'a select committee or panel'],
+    ['fix', 'fix', 'fix'],
+    ['erect', 'construct, build, or erect', 'construct or build'],
+    [
+      'overcome',
+      'overcome, as with emotions or perceptual stimuli',
+      'overcome, as with emotions or perceptual stimuli',
+    ],
+    ['test', 'put to the test, as for its quality', 'put to the test, as for its quality'],
+  ])('%s: %j → %j', (word, gloss, cleaned) => {
+    expect(withoutOwnAlternative(gloss, inflectedForms(word))).toBe(cleaned);
   });
 });
 

@@ -364,6 +364,26 @@ export function repeatsGloss(definition: string, earlier: readonly string[]): bo
   });
 }
 
+/**
+ * The gloss without the headword where it stands as one of its own alternatives: "pick out, select,
+ * or choose" for "select" reads "pick out or choose", "make right or correct" for "correct" reads
+ * "make right". A use inside a phrase ("a select committee") stays, and so does a gloss that is
+ * the word alone.
+ */
+export function withoutOwnAlternative(definition: string, forms: Set<string>): string {
+  const word = `(?:${[...forms]
+    .sort((a, b) => b.length - a.length)
+    .map((f) => f.replace(/[.*+?^${}()|[\]\\]/g, '\\$&'))
+    .join('|')})`;
+  const cleaned = definition
+    .replace(new RegExp(`, ${word}, or `), ' or ')
+    .replace(new RegExp(`, ${word}(?=,| or )`), '')
+    .replace(new RegExp(`, ([^,;]+), or ${word}(?=$|[;,]| or )`), ' or $1')
+    .replace(new RegExp(`,? or ${word}(?=$|[;,]| or )`), '')
+    .replace(new RegExp(`^${word} or `), '');
+  return cleaned.trim() === '' ? definition : cleaned;
+}
+
 /** One parenthesised group (one level of nesting) that holds a single-quoted word or phrase. */
 const QUOTED_NOTE = /\s*\((?:[^()']|\([^()]*\))*'[^']+'(?:[^()]|\([^()]*\))*\)/g;
 /** A trailing "e.g. 'keep clean'" or "as in 'college-bound students'". */

@@ -14,6 +14,7 @@ import {
   leansOnWord,
   repeatedSenses,
   withLeadingPart,
+  withoutOwnAlternative,
   withoutQuotedText,
 } from './definitions.ts';
 import { type CorpusExamples, type PartOfSpeechUses } from './corpus-examples.ts';
@@ -223,7 +224,9 @@ export function extractHeadword(
   );
   const definitions: string[] = [];
   for (const { synset } of shown) {
-    const definition = definitionOf(synset);
+    // The choice and order of senses read the gloss as WordNet words it; the card drops the headword
+    // from among its own alternatives.
+    const definition = withoutOwnAlternative(definitionOf(synset), forms);
     if (definition && !definitions.includes(definition)) {
       definitions.push(definition);
     }
