@@ -65,6 +65,20 @@ describe('antonyms on real WordNet', () => {
   );
 
   it.each([
+    ['concur', 'disagree', true],
+    ['acknowledge', 'deny', true],
+    ['purchase', 'sell', true],
+    // Only for the first sense: enlisting is a later sense of "draft", gathering one of "collect".
+    ['draft', 'discharge', false],
+    ['collect', 'spread', false],
+  ])(
+    "with no opposite of its own, that of the first sense's other words: %s, %s: %s",
+    (word, opposite, listed) => {
+      expect(antonyms(word).includes(opposite)).toBe(listed);
+    },
+  );
+
+  it.each([
     ['immigration', 'emigration', true],
     ['descent', 'ascent', true],
     ['successor', 'predecessor', true],

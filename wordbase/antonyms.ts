@@ -47,6 +47,20 @@ export function antonymLemmas(wn: WordNet, sense: SynsetWordRef): string[] {
   return pointerLemmas(wn, sense, '!');
 }
 
+/**
+ * The opposites WordNet gives the other words of the sense ("agree": disagree, for "concur";
+ * "admit": deny, for "acknowledge"), a word's own link being missing where a synonym has one.
+ */
+export function antonymsOfSynsetMates(wn: WordNet, sense: SynsetWordRef): string[] {
+  const found: string[] = [];
+  sense.synset.words.forEach((_, i) => {
+    if (i + 1 !== sense.wordNumber) {
+      found.push(...antonymLemmas(wn, { synset: sense.synset, wordNumber: i + 1 }));
+    }
+  });
+  return found;
+}
+
 /** Letters at the end that a derived opposite shares with the word: the same suffix. */
 const SHARED_ENDING = 3;
 

@@ -7,6 +7,7 @@ import { ODD_USE_TAGS, lemmaTags, tagsIn, type Sense } from './senses.ts';
 import { ItemList, MIN_SYNONYM_WORD } from './list-items.ts';
 import {
   antonymLemmas,
+  antonymsOfSynsetMates,
   glossNamesHead,
   headAntonyms,
   morphologicalOpposite,
@@ -357,8 +358,8 @@ function fillAntonyms(wn: WordNet, list: ItemList, senses: readonly Sense[]): vo
 
 /**
  * The morphological opposite first, then antonyms of the main senses, direct
- * ones before a cluster head's; the other tagged senses, then the untagged
- * ones, only when nothing came.
+ * ones before a cluster head's; when nothing came, the other tagged senses',
+ * then those of the first sense's other words, then the untagged senses'.
  */
 export function antonymsOf(
   wn: WordNet,
@@ -387,6 +388,13 @@ export function antonymsOf(
   }
   if (list.items.length === 0) {
     fillAntonyms(wn, list, tagged);
+  }
+  // Still none: the first sense's synonyms' opposites. Later senses' mates oppose other meanings
+  // ("enlist": discharge, for "draft").
+  if (list.items.length === 0 && senses[0]) {
+    for (const lemma of antonymsOfSynsetMates(wn, senses[0])) {
+      list.offer(lemma);
+    }
   }
   if (list.items.length === 0) {
     fillAntonyms(wn, list, metUntagged(senses, main, untagged));
