@@ -34,6 +34,9 @@ describe('antonyms on real WordNet', () => {
     // Opposite only in senses a learner does not meet first: a mood is no illness.
     ['disposition', undefined],
     ['helpful', 'unhelpful'],
+    // In clusters whose heads are opposites: "impossible" and "possible".
+    ['inconceivable', 'conceivable'],
+    ['conceivable', 'inconceivable'],
   ])('the morphological opposite of %s is %s', (word, opposite) => {
     expect(morphologicalOpposite(wn, word, frequency)).toBe(opposite);
   });

@@ -138,6 +138,33 @@ function definitionPart(gloss: string): string {
   return quote < 0 ? gloss : gloss.slice(0, quote);
 }
 
+/**
+ * The head of the adjective cluster the word's first adjective sense belongs to: the sense itself,
+ * or a satellite's head.
+ */
+function clusterHeads(wn: WordNet, word: string): Synset[] {
+  const first = wn.synsets.get(wn.index.get(word)?.get('a')?.[0] ?? '');
+  if (first?.ssType !== 's') {
+    return first ? [first] : [];
+  }
+  return first.pointers.flatMap((p) => {
+    const head = p.symbol === '&' ? wn.synsets.get(p.target) : undefined;
+    return head ? [head] : [];
+  });
+}
+
+/**
+ * The two, in their first adjective senses, stand in clusters whose heads WordNet names as
+ * opposites: "inconceivable" among the kinds of "impossible", "conceivable" among those of
+ * "possible" (but "corporate" is bodily, opposed to "discorporate", only in a rare sense).
+ */
+function inOpposedClusters(wn: WordNet, word: string, other: string): boolean {
+  const otherHeads = new Set(clusterHeads(wn, other).map((h) => h.key));
+  return clusterHeads(wn, word).some((head) =>
+    head.pointers.some((p) => p.symbol === '!' && otherHeads.has(p.target)),
+  );
+}
+
 /** A gloss of the negative word reads "not reliable", "lacking in courage" and the like. */
 function glossedAsNegation(wn: WordNet, negative: string, base: string): boolean {
   const stem = stemOf(base);
@@ -162,7 +189,7 @@ function partsOfSpeech(wn: WordNet, word: string): Set<Pos> {
 /**
  * The word's direct morphological opposite, both ways (reliable ↔
  * unreliable; -ful ↔ -less when WordNet links them), when it is a WordNet word of a shared part of speech and
- * WordNet links the two as antonyms, glosses the negative as "not …", or the
+ * WordNet links the two as antonyms (or their clusters' heads), glosses the negative as "not …", or the
  * prefix is un- or non- before a known adjective or adverb; the more common
  * of two. No "tense" for
  * "intense", no "valuable" for "invaluable".
@@ -201,6 +228,7 @@ export function morphologicalOpposite(
       wordnetAntonyms(wn, word).has(other) ||
       wordnetAntonyms(wn, other).has(word) ||
       derivedFromAntonyms(wn, word, other) ||
+      (uses > 0 && inOpposedClusters(wn, word, other)) ||
       // A rare one is seldom used so: "disenchanting" is no opposite of "enchanting".
       (uses >= MIN_SINGLE_WORD && participlesOfAntonyms(wn, word, other));
     const accepted =

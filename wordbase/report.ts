@@ -33,11 +33,16 @@ export function holdsQuotedText(definition: string): boolean {
   return /["“”]/.test(definition) || /(^|[\s(;:])'[^']+'(?=$|[\s.,;:)])/.test(definition);
 }
 
-/** Pairs of headwords such as reliable / unreliable, and how many name each other as antonyms. */
-export function negationPairs(entries: readonly Entry[]): { pairs: number; named: number } {
+/** Pairs of headwords such as reliable / unreliable, how many name each other as antonyms, and the others. */
+export function negationPairs(entries: readonly Entry[]): {
+  pairs: number;
+  named: number;
+  unnamed: string[];
+} {
   const byWord = new Map(entries.map((e) => [e.headword.word, e]));
   let pairs = 0;
   let named = 0;
+  const unnamed: string[] = [];
   for (const negative of entries) {
     for (const positive of negationBases(negative.headword.word)) {
       const base = byWord.get(positive);
@@ -50,10 +55,12 @@ export function negationPairs(entries: readonly Entry[]): { pairs: number; named
         negative.extracted.antonyms.includes(positive)
       ) {
         named++;
+      } else {
+        unnamed.push(`${negative.headword.word} / ${positive}`);
       }
     }
   }
-  return { pairs, named };
+  return { pairs, named, unnamed };
 }
 
 function negationBases(word: string): string[] {
@@ -161,6 +168,7 @@ export function summarize(
       n,
     )}`,
     `negation pairs of headwords naming each other as antonyms: ${pairs.named} of ${pairs.pairs}`,
+    `  (the others, look-alikes such as disease / ease among them: ${pairs.unnamed.join(', ')})`,
     `headwords sharing a family number: ${[...sharedCats.values()].filter((c) => c > 1).reduce((a, b) => a + b, 0)}`,
     `syllable count equal to CMU: ${percent(
       count((e) => e.extracted.syllables.split('-').length === e.extracted.syllableCount),
