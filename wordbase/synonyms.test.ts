@@ -73,6 +73,10 @@ describe('synonyms on real WordNet', () => {
     ['global', 'world'],
     ['sensual', 'animal'],
     ['necessity', 'essential'],
+    // The same of a similar-to neighbour: a cluster's head is often a broad word met otherwise.
+    ['hopeless', 'black'],
+    ['fertile', 'rank'],
+    ['compact', 'heavy'],
   ])('%s does not list %s', (word, item) => {
     expect(synonyms(word)).not.toContain(item);
   });

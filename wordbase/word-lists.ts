@@ -223,7 +223,8 @@ function fillDirect(wn: WordNet, list: ItemList, senses: readonly Sense[], main:
  * "lidless" for "alert", "diurnal" for "periodical"): a satellite's head only when the
  * satellite's gloss names it; of a large cluster's satellites only one whose gloss names the head
  * ("sickly": unhealthy looking) or that texts use so more than once ("thriving" for "successful"),
- * since most are kinds of the head ("foamy" for "unhealthy").
+ * since most are kinds of the head ("foamy" for "unhealthy"); never one that usually means
+ * something else ("black" for "hopeless", "rank" for "fertile").
  */
 function fillFromNeighbours(wn: WordNet, list: ItemList, senses: readonly Sense[]): void {
   for (const { synset } of senses) {
@@ -243,7 +244,10 @@ function fillFromNeighbours(wn: WordNet, list: ItemList, senses: readonly Sense[
       const least = kindOf ? LARGE_CLUSTER_TAGS : 1;
       rankedLemmas(wn, target).some(
         ({ lemma, odd }) =>
-          !odd && tagsIn(wn, lemma.toLowerCase(), target.key) >= least && list.offer(lemma),
+          !odd &&
+          tagsIn(wn, lemma.toLowerCase(), target.key) >= least &&
+          !usuallyElsewhere(wn, target, lemma) &&
+          list.offer(lemma),
       );
     }
   }
