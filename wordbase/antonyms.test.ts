@@ -56,39 +56,26 @@ describe('antonyms on real WordNet', () => {
   });
 
   it.each([
+    // With no linked opposite, the word the first gloss negates; a participle negated is no
+    // opposite ("not circulating or flowing").
     ['sparse', 'dense', true],
     ['seldom', 'often', true],
-    // A participle negated is no opposite: "not circulating or flowing".
     ['stagnant', 'circulating', false],
-  ])(
-    'with no linked opposite, the word the first gloss negates: %s, %s: %s',
-    (word, opposite, listed) => {
-      expect(antonyms(word).includes(opposite)).toBe(listed);
-    },
-  );
-
-  it.each([
+    // With no opposite of its own, that of the first sense's other words, not of a later sense's:
+    // enlisting is a later sense of "draft", gathering one of "collect".
     ['concur', 'disagree', true],
     ['acknowledge', 'deny', true],
     ['purchase', 'sell', true],
-    // Only for the first sense: enlisting is a later sense of "draft", gathering one of "collect".
     ['draft', 'discharge', false],
     ['collect', 'spread', false],
-  ])(
-    "with no opposite of its own, that of the first sense's other words: %s, %s: %s",
-    (word, opposite, listed) => {
-      expect(antonyms(word).includes(opposite)).toBe(listed);
-    },
-  );
-
-  it.each([
+    // The opposite its relative's antonym makes; another suffix makes another word, often no
+    // opposite.
     ['immigration', 'emigration', true],
     ['descent', 'ascent', true],
     ['successor', 'predecessor', true],
-    // Another suffix makes another word, often no opposite.
     ['profit', 'loser', false],
     ['achieve', 'lose', false],
-  ])("%s: the opposite its relative's antonym makes, %s: %s", (word, opposite, listed) => {
+  ])('%s lists %s: %s', (word, opposite, listed) => {
     expect(antonyms(word).includes(opposite)).toBe(listed);
   });
 });
