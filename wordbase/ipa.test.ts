@@ -24,6 +24,9 @@ describe('arpabetToIpa', () => {
     ['aberration: r joins the next syllable', 'AE2 B ER0 EY1 SH AH0 N', 'ˌæbəˈreɪʃən'],
     ['two primary stresses: the last is the main one', 'N AA1 N S T AA1 P', 'ˌnɑːnˈstɑːp'],
     ['navigation', 'N AE1 V AH0 G EY1 SH AH0 N', 'ˌnævəˈɡeɪʃən'],
+    // /sf/ begins no English syllable inside a word (only "sphere" and its kin, at the start)
+    ['satisfaction', 'S AE2 T IH0 S F AE1 K SH AH0 N', 'ˌsætɪsˈfækʃən'],
+    ['transfer (v.)', 'T R AE0 N S F ER1', 'trænsˈfɜːr'],
   ])('%s', (_name, arpabet, ipa) => {
     expect(arpabetToIpa(arpabet)).toBe(ipa);
   });

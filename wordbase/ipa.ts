@@ -57,7 +57,10 @@ const CONSONANTS: Record<string, string> = {
   ZH: 'ʒ',
 };
 
-/** Consonant sequences that may begin an English syllable, in ARPAbet. */
+/**
+ * Consonant sequences that may begin an English syllable inside a word, in ARPAbet. No /sf/: only
+ * "sphere" and its kin begin with it, and inside a word it parts (satis-faction, trans-fer).
+ */
 const ONSETS = new Set(
   [
     ...Object.keys(CONSONANTS).filter((c) => c !== 'NG'),
@@ -80,7 +83,6 @@ const ONSETS = new Set(
     'S K',
     'S M',
     'S N',
-    'S F',
     'S P L',
     'S P R',
     'S T R',
