@@ -3,6 +3,7 @@
  * of learners' dictionaries: length marks on the long vowels, stress marks at
  * the start of the stressed syllable.
  */
+import type { Boundary } from './morphemes.ts';
 
 const STRESSED_VOWELS: Record<string, string> = {
   AA: 'ɑː',
@@ -101,13 +102,8 @@ export interface Phone {
   readonly full?: boolean;
 }
 
-/** Where a prefix or compound's parts meet, as a phone index (see morphemes.ts). */
-export interface PhoneBoundary {
-  readonly phone: number;
-  readonly kind: 'prefix' | 'suffix' | 'compound';
-  /** A prefix before a word the whole word's meaning is built on: its s is not lent to the stem. */
-  readonly beforeWord?: boolean;
-}
+/** Where a prefix or compound's parts meet, as a phone index: what the IPA reads of a `Boundary`. */
+export type PhoneBoundary = Pick<Boundary, 'phone' | 'kind' | 'beforeWord'>;
 
 export function parseArpabet(arpabet: string): Phone[] {
   const phones = arpabet
