@@ -62,11 +62,13 @@ describe('antonyms on real WordNet', () => {
     ['seldom', 'often', true],
     ['stagnant', 'circulating', false],
     // With no opposite of its own, that of the first sense's other words, not of a later sense's:
-    // enlisting is a later sense of "draft", gathering one of "collect".
+    // suffering is a later sense of "endure" (suffer: enjoy), having one of "feature" (have: lack),
+    // gathering one of "collect" (gather: spread).
     ['concur', 'disagree', true],
     ['acknowledge', 'deny', true],
     ['purchase', 'sell', true],
-    ['draft', 'discharge', false],
+    ['endure', 'enjoy', false],
+    ['feature', 'lack', false],
     ['collect', 'spread', false],
     // The opposite its relative's antonym makes; another suffix makes another word, often no
     // opposite.

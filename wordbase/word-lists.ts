@@ -394,7 +394,7 @@ export function antonymsOf(
     fillAntonyms(wn, list, tagged);
   }
   // Still none: the first sense's synonyms' opposites. Later senses' mates oppose other meanings
-  // ("enlist": discharge, for "draft").
+  // ("suffer": enjoy, for "endure").
   if (list.items.length === 0 && senses[0]) {
     for (const lemma of antonymsOfSynsetMates(wn, senses[0])) {
       list.offer(lemma);
