@@ -211,7 +211,7 @@ export function isNegationOf(item: string, word: string): boolean {
 }
 
 /** Words that make a phrasal verb or a set phrase of a word ("find out", "give way", "right to vote"). */
-const PHRASE_WORDS = new Set(
+export const PHRASE_WORDS: ReadonlySet<string> = new Set(
   'up out down off on in into away forth back over about through along around across apart aside together at for with to way'.split(
     ' ',
   ),

@@ -73,6 +73,11 @@ describe('synonyms on real WordNet', () => {
     ['global', 'world'],
     ['sensual', 'animal'],
     ['necessity', 'essential'],
+    // For a verb with an object, a verb phrase WordNet frames only with a prepositional phrase,
+    // written without the preposition it needs ("make fun of", "give rise to").
+    ['ridicule', 'make fun'],
+    ['ridicule', 'poke fun'],
+    ['produce', 'give rise'],
     // The same of a similar-to neighbour: a cluster's head is often a broad word met otherwise.
     ['hopeless', 'black'],
     ['fertile', 'rank'],
@@ -85,6 +90,14 @@ describe('synonyms on real WordNet', () => {
     // "attract" gives captivate, charm, beguile, bewitch, enchant; "catch" comes from a later sense.
     expect(synonyms('capture')).toContain('catch');
     expect(synonyms('capture')).not.toContain('enchant');
+  });
+
+  it('keeps verb phrases that are whole, or need a preposition as the headword does', () => {
+    expect(synonyms('ridicule')).toContain('laugh at');
+    expect(synonyms('occur')).toContain('take place');
+    // "capitalize on", "take advantage of"; "participate in", "take part in"
+    expect(synonyms('capitalize')).toContain('take advantage');
+    expect(synonyms('participate')).toContain('take part');
   });
 
   it('keeps true synonyms of the main senses', () => {

@@ -4,7 +4,7 @@
  */
 import { labelOf, type Synset, type WordFrequency, type WordNet } from './sources.ts';
 import { ODD_USE_TAGS, lemmaTags, tagsIn, type Sense } from './senses.ts';
-import { ItemList, MIN_SYNONYM_WORD } from './list-items.ts';
+import { FUNCTION_WORDS, ItemList, MIN_SYNONYM_WORD, PHRASE_WORDS } from './list-items.ts';
 import {
   antonymLemmas,
   antonymsOfSynsetMates,
@@ -118,6 +118,41 @@ function usedOddly(wn: WordNet, lemma: string, synset: Synset): boolean {
   return other >= ODD_USE_TAGS && other > same;
 }
 
+/** WordNet's verb frame "Somebody ----s PP". */
+const PREPOSITION_FRAME = 22;
+/** Frames with a direct object: "Somebody ----s something", "... somebody", "Something ----s ...". */
+const OBJECT_FRAMES = new Set([8, 9, 10, 11]);
+
+function framesOf(synset: Synset, wordNumber: number): readonly number[] {
+  const own = synset.words[wordNumber - 1]?.frames ?? [];
+  return own.length > 0 ? own : synset.frames;
+}
+
+/**
+ * A verb phrase ending in a noun that WordNet frames with a prepositional phrase and no direct
+ * object, where the headword takes one: it lacks the preposition it needs to stand for the
+ * headword ("make fun" of, for ridicule; "give rise" to, for produce). "take part" for
+ * participate, which takes none either, and "laugh at", "give way", "take place" are whole.
+ */
+function lacksItsPreposition(synset: Synset, headNumber: number, lemma: string): boolean {
+  const number = synset.words.findIndex((w) => w.lemma === lemma) + 1;
+  const last = lemma.toLowerCase().split('_').at(-1)!;
+  if (
+    synset.pos !== 'v' ||
+    !lemma.includes('_') ||
+    PHRASE_WORDS.has(last) ||
+    FUNCTION_WORDS.has(last)
+  ) {
+    return false;
+  }
+  const frames = framesOf(synset, number);
+  return (
+    frames.includes(PREPOSITION_FRAME) &&
+    !frames.some((f) => OBJECT_FRAMES.has(f)) &&
+    framesOf(synset, headNumber).some((f) => OBJECT_FRAMES.has(f))
+  );
+}
+
 interface RankedLemma {
   readonly lemma: string;
   /** Never tagged in this sense and mostly used as another part of speech. */
@@ -202,7 +237,7 @@ function unmarked(wn: WordNet, senses: readonly Sense[]): Sense[] {
  * "rely", "tender" for "attendant"): a shorter list is better than a misleading item.
  */
 function fillDirect(wn: WordNet, list: ItemList, senses: readonly Sense[], main: boolean): void {
-  for (const { synset } of senses) {
+  for (const { synset, wordNumber } of senses) {
     let taken = 0;
     for (const { lemma, odd } of rankedLemmas(wn, synset)) {
       if (taken >= MAX_FROM_ONE_SENSE) {
@@ -211,7 +246,12 @@ function fillDirect(wn: WordNet, list: ItemList, senses: readonly Sense[], main:
       // A word that usually means something else keeps its place: the next of the sense is rarer.
       if (usuallyElsewhere(wn, synset, lemma)) {
         taken++;
-      } else if (!odd && trusted(wn, synset, lemma, main) && list.offer(lemma)) {
+      } else if (
+        !odd &&
+        trusted(wn, synset, lemma, main) &&
+        !lacksItsPreposition(synset, wordNumber, lemma) &&
+        list.offer(lemma)
+      ) {
         taken++;
       }
     }
