@@ -168,7 +168,11 @@ export function summarize(
       n,
     )}`,
     `negation pairs of headwords naming each other as antonyms: ${pairs.named} of ${pairs.pairs}`,
-    `  (the others, look-alikes such as disease / ease among them: ${pairs.unnamed.join(', ')})`,
+    ...(pairs.unnamed.length > 0
+      ? [
+          `  (the others, look-alikes such as disease / ease among them: ${pairs.unnamed.join(', ')})`,
+        ]
+      : []),
     `headwords sharing a family number: ${[...sharedCats.values()].filter((c) => c > 1).reduce((a, b) => a + b, 0)}`,
     `syllable count equal to CMU: ${percent(
       count((e) => e.extracted.syllables.split('-').length === e.extracted.syllableCount),
