@@ -264,8 +264,13 @@ function spokenAs(base: string, phones: readonly Phone[]): boolean {
     own.length === phones.length &&
     own.every((p, i) => {
       const q = phones[i]!;
-      // CMU writes the -ntion of some words with CH, of their derivatives with SH ("intention")
-      if (p.base === q.base || (p.base === 'CH' && q.base === 'SH')) {
+      // CMU writes the -ntion of some words with CH, of their derivatives with SH ("intention"); a
+      // th voiced before the suffix is the base's ("north" TH, "northern" DH)
+      if (
+        p.base === q.base ||
+        (p.base === 'CH' && q.base === 'SH') ||
+        (p.base === 'TH' && q.base === 'DH')
+      ) {
         return true;
       }
       return isVowel(p) && isVowel(q) && p.stress !== 1 && q.stress !== 1;
@@ -368,6 +373,17 @@ function stressedLast(arpabet: string): boolean {
 }
 
 /** The word's boundaries in letter order (at most one of each kind). */
+/** The compound a prefix was added to: "mis-under-stand" (under-stand). */
+function compoundAfterPrefix(
+  word: string,
+  phones: readonly Phone[],
+  lexicon: Lexicon,
+  prefix: Boundary,
+): Boundary | undefined {
+  const inner = compoundBoundary(word.slice(prefix.at), phones.slice(prefix.phone), lexicon, false);
+  return inner && { ...inner, at: inner.at + prefix.at, phone: inner.phone + prefix.phone };
+}
+
 export function morphBoundaries(
   word: string,
   phones: readonly Phone[],
@@ -377,9 +393,11 @@ export function morphBoundaries(
   twoMainStresses = false,
 ): Boundary[] {
   const prefix = prefixBoundary(word, phones, steps, lexicon);
-  const starts = [prefix, compoundBoundary(word, phones, lexicon, twoMainStresses)].filter(
-    (b): b is Boundary => b !== undefined,
-  );
+  const starts = [
+    prefix,
+    compoundBoundary(word, phones, lexicon, twoMainStresses) ??
+      (prefix && compoundAfterPrefix(word, phones, lexicon, prefix)),
+  ].filter((b): b is Boundary => !!b);
   const suffixes = suffixBoundaries(word, phones, steps, lexicon, starts);
   // The prefix of the base a suffix was added to: "en-act-ment", "en-slave-ment".
   const innermost = suffixes[0];
