@@ -19,7 +19,7 @@ import { extractHeadword } from './extract.ts';
 import { tabooWords } from './word-lists.ts';
 import { adverbsByAdjective } from './family.ts';
 import { coverageProblems, parseMeaningExemptions, readMeanings } from './meanings.ts';
-import { ERRATA_FILE, applyErrata, readErrata } from './errata.ts';
+import { CMU_ERRATA_FILE, ERRATA_FILE, applyCmuErrata, applyErrata, readErrata } from './errata.ts';
 import { EXCLUSIONS_FILE, exclusionProblems, readExclusions } from './exclusions.ts';
 import { shapeTables, type Entry } from './shape.ts';
 import { formatProblem, validateTables } from './validate.ts';
@@ -34,7 +34,8 @@ async function main(): Promise<number> {
   const started = performance.now();
   const errataFile = join(here, ERRATA_FILE);
   const wn = applyErrata(loadWordNet(), readErrata(errataFile), errataFile);
-  const cmu = await loadCmu();
+  const cmuErrataFile = join(here, CMU_ERRATA_FILE);
+  const cmu = applyCmuErrata(await loadCmu(), readErrata(cmuErrataFile), cmuErrataFile);
   // Frequencies only decide which synonyms and antonyms a learner is shown.
   const frequency = loadWordFrequency();
 

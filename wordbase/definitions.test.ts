@@ -15,7 +15,7 @@ import {
   withoutQuotedText,
   type RankedSense,
 } from './definitions.ts';
-import { ErrataError, applyErrata, parseErrata } from './errata.ts';
+import { ErrataError, applyCmuErrata, applyErrata, parseErrata } from './errata.ts';
 
 function synset(key: string, gloss: string, pointers: Pointer[] = [], pos: Pos = 'n'): Synset {
   return {
@@ -367,6 +367,27 @@ describe('errata', () => {
     expect(() => applyErrata(wn, errata, 'errata.tsv')).toThrow(
       'errata.tsv:3: "rightousness" is in no WordNet gloss',
     );
+  });
+
+  it('mends typos of CMU phones, and fails on a stale entry or unknown phones', () => {
+    const cmu = new Map([
+      ['inexplicable', ['IH2 N AH0 K S P L IH1 S AH0 B AH0 L']],
+      ['explicable', ['EH0 K S P L IH1 K AH0 B AH0 L']],
+    ]);
+    const entry = 'IH2 N AH0 K S P L IH1 S AH0 B AH0 L\tIH2 N IH0 K S P L IH1 K AH0 B AH0 L\n';
+    const mended = applyCmuErrata(cmu, parseErrata(entry, 'c.tsv'), 'c.tsv');
+    expect(mended.get('inexplicable')).toEqual(['IH2 N IH0 K S P L IH1 K AH0 B AH0 L']);
+    expect(mended.get('explicable')).toBe(cmu.get('explicable'));
+    expect(() => applyCmuErrata(mended, parseErrata(entry, 'c.tsv'), 'c.tsv')).toThrow(
+      'c.tsv:1: "IH2 N AH0 K S P L IH1 S AH0 B AH0 L" is in no CMU entry',
+    );
+    expect(() =>
+      applyCmuErrata(
+        cmu,
+        parseErrata('IH2 N AH0 K S P L IH1 S AH0 B AH0 L\tIH2 N Q\n', 'c.tsv'),
+        'c.tsv',
+      ),
+    ).toThrow('c.tsv:1: unknown ARPAbet phone "Q"');
   });
 
   it('reports every malformed line as file:line', () => {

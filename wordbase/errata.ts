@@ -2,12 +2,15 @@
  * `errata.tsv`: typos of the source text, one "source text TAB mended text" a
  * line ('#' starts a comment line). Each entry must still occur in some
  * WordNet gloss, so an entry the source no longer needs fails the build with
- * its file:line instead of lingering.
+ * its file:line instead of lingering. `cmu-errata.tsv` is the same for the
+ * CMU dictionary: an entry's whole phones TAB the mended phones.
  */
 import { readFileSync } from 'node:fs';
+import { parseArpabet } from './ipa.ts';
 import type { Synset, WordNet } from './sources.ts';
 
 export const ERRATA_FILE = 'errata.tsv';
+export const CMU_ERRATA_FILE = 'cmu-errata.tsv';
 
 export interface Erratum {
   readonly line: number;
@@ -76,6 +79,45 @@ export function applyErrata(wn: WordNet, errata: readonly Erratum[], file: strin
     );
   }
   return { ...wn, synsets };
+}
+
+/**
+ * The CMU dictionary with the errata applied to whole entries ("IH2 N AH0 K S P L IH1 S AH0 B AH0 L",
+ * inexplicable with an s for its c). Throws when an entry's phones are in no CMU entry, or the mended
+ * phones are not ARPAbet.
+ */
+export function applyCmuErrata(
+  cmu: ReadonlyMap<string, string[]>,
+  errata: readonly Erratum[],
+  file: string,
+): Map<string, string[]> {
+  const problems: string[] = [];
+  for (const erratum of errata) {
+    try {
+      parseArpabet(erratum.mended);
+    } catch (error) {
+      problems.push(`${file}:${erratum.line}: ${(error as Error).message}`);
+    }
+  }
+  const used = new Set<Erratum>();
+  const mended = new Map<string, string[]>();
+  for (const [word, variants] of cmu) {
+    const fixed = variants.map((phones) => {
+      const erratum = errata.find((e) => e.source === phones);
+      if (erratum) {
+        used.add(erratum);
+      }
+      return erratum ? erratum.mended : phones;
+    });
+    mended.set(word, fixed.some((p, i) => p !== variants[i]) ? fixed : variants);
+  }
+  for (const stale of errata.filter((e) => !used.has(e))) {
+    problems.push(`${file}:${stale.line}: ${JSON.stringify(stale.source)} is in no CMU entry`);
+  }
+  if (problems.length > 0) {
+    throw new ErrataError(problems);
+  }
+  return mended;
 }
 
 export function readErrata(file: string): Erratum[] {
