@@ -244,7 +244,25 @@ export function spokenForm(
   return {
     pronunciation: pronunciationOf(variants, main, toIpa, isVerbAndOther(parts)),
     // the split follows the stress as shown: "de-cide" /dɪˈsaɪd/
-    syllables: splitSyllables(word, steps, spoken(main), boundaries),
+    syllables: izationSplit(lower, splitSyllables(word, steps, spoken(main), boundaries), lexicon),
     syllableCount: syllableCount(main),
   };
+}
+
+/**
+ * An -ization noun splits as its -ize verb does, then "i-za-tion": gen-er-al-ize, gen-er-al-i-za-tion;
+ * mo-bi-lize, mo-bi-li-za-tion. Its own phones, which reduce the verb's stressed vowel, would give
+ * "gen-er-a-li-za-tion".
+ */
+function izationSplit(word: string, own: string, lexicon: Lexicon): string {
+  const stem = /^(.+)ization$/.exec(word)?.[1];
+  const verb = stem && `${stem}ize`;
+  const variants = verb ? lexicon.pronunciations(verb) : undefined;
+  if (!verb || !variants) {
+    return own;
+  }
+  const verbSplit = spokenForm(verb, variants, 'v', new Set(['v']), lexicon).syllables;
+  const split = verbSplit.endsWith('ize') ? `${verbSplit.slice(0, -3)}i-za-tion` : own;
+  // The same syllables, only parted elsewhere.
+  return split.split('-').length === own.split('-').length ? split : own;
 }
