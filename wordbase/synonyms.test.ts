@@ -78,6 +78,8 @@ describe('synonyms on real WordNet', () => {
     ['ridicule', 'make fun'],
     ['ridicule', 'poke fun'],
     ['produce', 'give rise'],
+    // Of two see-also words WordNet names as opposites, the second: a contrast, not a synonym.
+    ['logical', 'synthetic'],
     // The same of a similar-to neighbour: a cluster's head is often a broad word met otherwise.
     ['hopeless', 'black'],
     ['fertile', 'rank'],

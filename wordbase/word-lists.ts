@@ -309,10 +309,20 @@ function satellitesOf(head: Synset): number {
  */
 function fillAlsoSee(wn: WordNet, list: ItemList, senses: readonly Sense[]): void {
   for (const { synset, wordNumber } of senses.filter((s) => s.synset.pos === 'a')) {
+    const seen: Synset[] = [];
     for (const p of synset.pointers) {
       const fromWord = p.sourceWord === 0 || p.sourceWord === wordNumber;
       const target = p.symbol === '^' && fromWord ? wn.synsets.get(p.target) : undefined;
       if (!target || markedUsage(wn, target)) {
+        continue;
+      }
+      // Of two linked words WordNet names as opposites, the second is a contrast, not a synonym
+      // ("logical": analytic, then synthetic).
+      const opposesEarlier = target.pointers.some(
+        (q) => q.symbol === '!' && seen.some((s) => s.key === q.target),
+      );
+      seen.push(target);
+      if (opposesEarlier) {
         continue;
       }
       const named = p.targetWord > 0 ? target.words[p.targetWord - 1]?.lemma : undefined;
