@@ -244,7 +244,14 @@ export function spokenForm(
   return {
     pronunciation: pronunciationOf(variants, main, toIpa, isVerbAndOther(parts)),
     // the split follows the stress as shown: "de-cide" /dɪˈsaɪd/
-    syllables: izationSplit(lower, splitSyllables(word, steps, spoken(main), boundaries), lexicon),
+    syllables: negatedSplit(
+      lower,
+      izationSplit(lower, splitSyllables(word, steps, spoken(main), boundaries), lexicon),
+      boundaries,
+      lexicon,
+      firstPos,
+      parts,
+    ),
     syllableCount: syllableCount(main),
   };
 }
@@ -264,5 +271,33 @@ function izationSplit(word: string, own: string, lexicon: Lexicon): string {
   const verbSplit = spokenForm(verb, variants, 'v', new Set(['v']), lexicon).syllables;
   const split = verbSplit.endsWith('ize') ? `${verbSplit.slice(0, -3)}i-za-tion` : own;
   // The same syllables, only parted elsewhere.
+  return split.split('-').length === own.split('-').length ? split : own;
+}
+
+/** Prefixes that negate the word they are added to. */
+const NEGATING_PREFIXES = ['un', 'in', 'im', 'il', 'ir', 'dis', 'non'];
+
+/**
+ * A negated word splits as the word it negates, after the prefix: dis-sat-is-fac-tion as
+ * sat-is-fac-tion, un-sat-is-fac-to-ry. Its own phones often reduce the base's stressed vowel
+ * (un-sa-tis-fac-to-ry). Only where the two have as many syllables.
+ */
+function negatedSplit(
+  word: string,
+  own: string,
+  boundaries: readonly Boundary[],
+  lexicon: Lexicon,
+  firstPos: string | undefined,
+  parts: ReadonlySet<string>,
+): string {
+  const prefix = boundaries.find(
+    (b) => b.kind === 'prefix' && NEGATING_PREFIXES.includes(word.slice(0, b.at)),
+  );
+  const base = prefix && word.slice(prefix.at);
+  const variants = base ? lexicon.pronunciations(base) : undefined;
+  if (!prefix || !base || !variants) {
+    return own;
+  }
+  const split = `${word.slice(0, prefix.at)}-${spokenForm(base, variants, firstPos, parts, lexicon).syllables}`;
   return split.split('-').length === own.split('-').length ? split : own;
 }
