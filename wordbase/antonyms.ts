@@ -47,18 +47,27 @@ export function antonymLemmas(wn: WordNet, sense: SynsetWordRef): string[] {
   return pointerLemmas(wn, sense, '!');
 }
 
+/** The opposites WordNet gives the words of the synset, but the word numbered `except`. */
+function wordsAntonyms(wn: WordNet, synset: Synset, except = 0): string[] {
+  return synset.words.flatMap((_, i) =>
+    i + 1 === except ? [] : antonymLemmas(wn, { synset, wordNumber: i + 1 }),
+  );
+}
+
 /**
  * The opposites WordNet gives the other words of the sense ("agree": disagree, for "concur";
  * "admit": deny, for "acknowledge"), a word's own link being missing where a synonym has one.
  */
 export function antonymsOfSynsetMates(wn: WordNet, sense: SynsetWordRef): string[] {
-  const found: string[] = [];
-  sense.synset.words.forEach((_, i) => {
-    if (i + 1 !== sense.wordNumber) {
-      found.push(...antonymLemmas(wn, { synset: sense.synset, wordNumber: i + 1 }));
-    }
+  return wordsAntonyms(wn, sense.synset, sense.wordNumber);
+}
+
+/** The synsets a synset's similar-to links lead to: a satellite's head, or a head's satellites. */
+function similarTo(wn: WordNet, synset: Synset): Synset[] {
+  return synset.pointers.flatMap((p) => {
+    const target = p.symbol === '&' ? wn.synsets.get(p.target) : undefined;
+    return target ? [target] : [];
   });
-  return found;
 }
 
 /** Letters at the end that a derived opposite shares with the word: the same suffix. */
@@ -147,10 +156,7 @@ function clusterHeads(wn: WordNet, word: string): Synset[] {
   if (first?.ssType !== 's') {
     return first ? [first] : [];
   }
-  return first.pointers.flatMap((p) => {
-    const head = p.symbol === '&' ? wn.synsets.get(p.target) : undefined;
-    return head ? [head] : [];
-  });
+  return similarTo(wn, first);
 }
 
 /**
@@ -279,15 +285,7 @@ export function headAntonyms(wn: WordNet, synset: Synset): string[] {
   if (synset.ssType !== 's') {
     return [];
   }
-  const out: string[] = [];
-  for (const p of synset.pointers) {
-    const head = p.symbol === '&' ? wn.synsets.get(p.target) : undefined;
-    if (!head || !glossNamesHead(synset, head)) {
-      continue;
-    }
-    head.words.forEach((_, i) =>
-      out.push(...antonymLemmas(wn, { synset: head, wordNumber: i + 1 })),
-    );
-  }
-  return out;
+  return similarTo(wn, synset)
+    .filter((head) => glossNamesHead(synset, head))
+    .flatMap((head) => wordsAntonyms(wn, head));
 }

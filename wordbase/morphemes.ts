@@ -372,7 +372,6 @@ function stressedLast(arpabet: string): boolean {
   return vowels.length > 1 && vowels[vowels.length - 1]!.stress === 1;
 }
 
-/** The word's boundaries in letter order (at most one of each kind). */
 /** The compound a prefix was added to: "mis-under-stand" (under-stand). */
 function compoundAfterPrefix(
   word: string,
@@ -384,6 +383,7 @@ function compoundAfterPrefix(
   return inner && { ...inner, at: inner.at + prefix.at, phone: inner.phone + prefix.phone };
 }
 
+/** The word's boundaries in letter order (at most one of each kind). */
 export function morphBoundaries(
   word: string,
   phones: readonly Phone[],

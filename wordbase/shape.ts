@@ -80,10 +80,9 @@ export function familyGroups(entries: readonly Entry[]): Map<string, string[]> {
   for (const bothWays of [true, false]) {
     for (const { headword, extracted } of entries) {
       for (const { word } of extracted.family) {
-        if (word !== headword.word && families.has(word)) {
-          if (!bothWays || namesBack(headword.word, word)) {
-            join(headword.word, word);
-          }
+        const linked = word !== headword.word && families.has(word);
+        if (linked && (!bothWays || namesBack(headword.word, word))) {
+          join(headword.word, word);
         }
       }
     }

@@ -4,7 +4,7 @@
  * at the same prefix and compound boundaries in the IPA and in the split.
  */
 import { alignLetters, type Step } from './align.ts';
-import { wordnetAntonyms } from './antonyms.ts';
+import { NEGATION_PREFIXES, wordnetAntonyms } from './antonyms.ts';
 import { isSpecialised } from './definitions.ts';
 import {
   ationStress,
@@ -241,12 +241,14 @@ export function spokenForm(
   // Stress-only variants have the same phones, so the same boundaries.
   const toIpa = (arpabet: string) =>
     glidelessU(phonesToIpa(withoutLaterStress(spoken(arpabet)), inSpeech));
+  // the split follows the stress as shown: "de-cide" /dɪˈsaɪd/
+  const ownSplit = splitSyllables(word, steps, spoken(main), boundaries);
   return {
     pronunciation: pronunciationOf(variants, main, toIpa, isVerbAndOther(parts)),
-    // the split follows the stress as shown: "de-cide" /dɪˈsaɪd/
+    // a derived word splits as the word it is made from, where it can
     syllables: negatedSplit(
       lower,
-      izationSplit(lower, splitSyllables(word, steps, spoken(main), boundaries), lexicon),
+      izationSplit(lower, ownSplit, lexicon),
       boundaries,
       lexicon,
       firstPos,
@@ -254,6 +256,11 @@ export function spokenForm(
     ),
     syllableCount: syllableCount(main),
   };
+}
+
+/** The split made from a related word's, where it has as many syllables as the word's own. */
+function sameSyllables(split: string | undefined, own: string): string {
+  return split !== undefined && split.split('-').length === own.split('-').length ? split : own;
 }
 
 /**
@@ -269,18 +276,16 @@ function izationSplit(word: string, own: string, lexicon: Lexicon): string {
     return own;
   }
   const verbSplit = spokenForm(verb, variants, 'v', new Set(['v']), lexicon).syllables;
-  const split = verbSplit.endsWith('ize') ? `${verbSplit.slice(0, -3)}i-za-tion` : own;
-  // The same syllables, only parted elsewhere.
-  return split.split('-').length === own.split('-').length ? split : own;
+  return sameSyllables(
+    verbSplit.endsWith('ize') ? `${verbSplit.slice(0, -3)}i-za-tion` : undefined,
+    own,
+  );
 }
 
-/** Prefixes that negate the word they are added to. */
-const NEGATING_PREFIXES = ['un', 'in', 'im', 'il', 'ir', 'dis', 'non'];
-
 /**
- * A negated word splits as the word it negates, after the prefix: dis-sat-is-fac-tion as
- * sat-is-fac-tion, un-sat-is-fac-to-ry. Its own phones often reduce the base's stressed vowel
- * (un-sa-tis-fac-to-ry). Only where the two have as many syllables.
+ * A negated word splits as the word it negates, after the prefix: un-sat-is-fac-to-ry as
+ * sat-is-fac-to-ry, in-vol-un-ta-ry as vol-un-ta-ry. Its own phones often reduce the base's
+ * stressed vowel ("un-sa-tis-fac-to-ry").
  */
 function negatedSplit(
   word: string,
@@ -291,13 +296,13 @@ function negatedSplit(
   parts: ReadonlySet<string>,
 ): string {
   const prefix = boundaries.find(
-    (b) => b.kind === 'prefix' && NEGATING_PREFIXES.includes(word.slice(0, b.at)),
+    (b) => b.kind === 'prefix' && NEGATION_PREFIXES.includes(word.slice(0, b.at)),
   );
   const base = prefix && word.slice(prefix.at);
   const variants = base ? lexicon.pronunciations(base) : undefined;
   if (!prefix || !base || !variants) {
     return own;
   }
-  const split = `${word.slice(0, prefix.at)}-${spokenForm(base, variants, firstPos, parts, lexicon).syllables}`;
-  return split.split('-').length === own.split('-').length ? split : own;
+  const baseSplit = spokenForm(base, variants, firstPos, parts, lexicon).syllables;
+  return sameSyllables(`${word.slice(0, prefix.at)}-${baseSplit}`, own);
 }
