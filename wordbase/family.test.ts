@@ -123,6 +123,9 @@ describe('headwords related by a plain suffix', () => {
     'threaten',
     'sophisticated',
     'sophistication',
+    'occur',
+    'occurrence',
+    'bent',
   ]);
   const isHeadword = (w: string) => headwords.has(w);
 
@@ -135,6 +138,7 @@ describe('headwords related by a plain suffix', () => {
     ['threaten', ['threat']],
     ['sophisticated', ['sophistication']],
     ['sophistication', ['sophisticated']],
+    ['occur', ['occurrence']],
     ['apply', []],
   ])('%s → %j', (word, relatives) => {
     expect(suffixRelatives(word, isHeadword)).toEqual(relatives);
@@ -174,8 +178,13 @@ describe('families on real WordNet', () => {
     // Negated relatives of a negated word.
     ['uncertain', 'uncertainty'],
     ['inadequate', 'inadequacy'],
-    // Headwords a plain suffix apart that WordNet does not link.
+    // Headwords a plain suffix apart that WordNet does not link, and common words the word plus a
+    // suffix whose gloss names it.
     ['threaten', 'threat'],
+    ['subtle', 'subtlety'],
+    ['occur', 'occurrence'],
+    ['journal', 'journalist'],
+    ['height', 'heighten'],
     // Relatives WordNet does not link: named in a gloss, the verb of a participle, the base of an
     // -able or -less word.
     ['dignified', 'dignity'],
@@ -253,6 +262,11 @@ describe('families on real WordNet', () => {
     ['announce', 'announced'],
     // A verb in en- whose glosses do not name the rest ("make certain of").
     ['ensure', 'sure'],
+    // Words a suffix apart that are not relatives: a compound, a doctrine, a short stem, a form.
+    ['steam', 'steamship'],
+    ['expression', 'expressionism'],
+    ['bent', 'by'],
+    ['writ', 'written'],
   ])('%s does not have %s', (word, member) => {
     expect(family(word)).not.toContain(member);
   });

@@ -208,11 +208,19 @@ const DERIVING_SUFFIXES = [
   'y',
   'ful',
   'ship',
+  'ty',
+  'ate',
 ];
 
+/** Suffixes before which a final consonant after one vowel doubles: occur → occurrence, refer → referral. */
+const DOUBLING_SUFFIXES = new Set(['ence', 'ance', 'ent', 'ant', 'al']);
+
 /** Stems a derivative may be built on: the word, without final e, y as i. */
-function derivingStems(word: string): string[] {
+function derivingStems(word: string, suffix: string): string[] {
   const stems = [word];
+  if (DOUBLING_SUFFIXES.has(suffix) && /[^aeiou][aeiou][bdglmnprt]$/.test(word)) {
+    stems.push(word + word.at(-1));
+  }
   if (word.endsWith('e')) {
     stems.push(word.slice(0, -1));
   }
@@ -230,13 +238,31 @@ function derivingStems(word: string): string[] {
   return stems;
 }
 
+/**
+ * Among words that are not headwords, -ship mostly ends a compound ("steamship", "warship"; the
+ * states of persons, "friendship", are headwords when common), and -ism on an -ion noun names a
+ * doctrine or a movement ("expressionism", "isolationism").
+ */
+function isCompoundOrDoctrine(word: string, derived: string): boolean {
+  return derived.endsWith('ship') || (word.endsWith('ion') && derived.endsWith('ism'));
+}
+
+/**
+ * The members with the word's relatives a plain suffix apart that a gloss of one names in the
+ * other: headwords, and other words in common use ("subtle": subtlety, "valid": validate, "occur":
+ * occurrence).
+ */
 function withSuffixRelatives(
   wn: WordNet,
   word: string,
-  isHeadword: (word: string) => boolean,
+  context: { readonly frequency: WordFrequency; readonly isHeadword: (word: string) => boolean },
   members: FamilyMember[],
 ): FamilyMember[] {
-  for (const relative of suffixRelatives(word, isHeadword)) {
+  const isCommon = (w: string) =>
+    wn.index.has(w) &&
+    !isCompoundOrDoctrine(word, w) &&
+    usesWithInflections(w, context.frequency) >= MIN_NAMED_RELATIVE_USES;
+  for (const relative of suffixRelatives(word, context.isHeadword, isCommon)) {
     const pos = sensesOf(wn, relative)[0]?.synset.pos;
     if (!pos || members.some((m) => m.word === relative)) {
       continue;
@@ -248,21 +274,30 @@ function withSuffixRelatives(
   return members;
 }
 
+/** Letters a stem keeps before or after its suffix: no "by" from "bent". */
+const MIN_SUFFIX_STEM = 4;
+
 /**
- * Headwords that are the word plus a plain suffix, or the word without
- * one ("defective" and "defect"), which WordNet does not always link.
- * Only headwords, so no look-alike of a rare word comes in; the caller
- * keeps those that a gloss bears out ("audition" is no kind of "audit").
+ * Headwords that are the word plus a plain suffix, or the word without one ("defective" and
+ * "defect"), which WordNet does not always link, and other words `isCommon` accepts that are the
+ * word plus a suffix ("subtlety"; bases only among headwords: the stems a suffix leaves are too
+ * often other words, "unit" in "unity"). The caller keeps those that a gloss bears out
+ * ("audition" is no kind of "audit").
  */
-export function suffixRelatives(word: string, isHeadword: (word: string) => boolean): string[] {
+export function suffixRelatives(
+  word: string,
+  isHeadword: (word: string) => boolean,
+  isCommon: (word: string) => boolean = () => false,
+): string[] {
   const found = new Set<string>();
   for (const suffix of DERIVING_SUFFIXES) {
-    for (const stem of derivingStems(word)) {
-      if (isHeadword(stem + suffix)) {
-        found.add(stem + suffix);
+    for (const stem of derivingStems(word, suffix)) {
+      const derived = stem + suffix;
+      if (stem.length >= MIN_SUFFIX_STEM && (isHeadword(derived) || isCommon(derived))) {
+        found.add(derived);
       }
     }
-    if (word.endsWith(suffix) && word.length - suffix.length >= 4) {
+    if (word.endsWith(suffix) && word.length - suffix.length >= MIN_SUFFIX_STEM) {
       const stem = word.slice(0, -suffix.length);
       const bases = [
         stem,
@@ -785,18 +820,12 @@ export function headwordFamily(
   );
   const useful = usefulMembers(
     word,
-    [...direct, ...further],
+    withSuffixRelatives(wn, word, context, [...direct, ...further]),
     frequency,
     (w) => w === word || isHeadword(w),
     (w) => (lemmaTags(wn, w).get('n') ?? 0) >= ODD_USE_TAGS,
   );
-  const family = namedRelatives(
-    wn,
-    word,
-    senses,
-    context,
-    withSuffixRelatives(wn, word, isHeadword, useful),
-  );
+  const family = namedRelatives(wn, word, senses, context, useful);
   return asUsuallyUsed(wn, word, family);
 }
 
