@@ -195,6 +195,19 @@ describe('learner-dictionary stress and syllables', () => {
     ).toBe('ˈaʊtlaɪn');
   });
 
+  it.each([
+    // CMU gives only the noun's stress: the verb's is added, the first definition's leads.
+    ['overlap', ['OW1 V ER0 L AE2 P'], 'v', 'ˌoʊvərˈlæp, ˈoʊvərlæp'],
+    ['underline', ['AH1 N D ER0 L AY2 N'], 'n', 'ˈʌndərlaɪn, ˌʌndərˈlaɪn'],
+    // Two main stresses beside a variant stressed later: the noun, stressed first.
+    ['upgrade', ['AH0 P G R EY1 D', 'AH1 P G R EY1 D'], 'v', 'ʌpˈɡreɪd, ˈʌpɡreɪd'],
+    ['upgrade', ['AH0 P G R EY1 D', 'AH1 P G R EY1 D'], 'n', 'ˈʌpɡreɪd, ʌpˈɡreɪd'],
+    // Two main stresses and no other variant: the last leads, as in a phrase.
+    ['underestimate', ['AH1 N D ER0 EH1 S T AH0 M EY2 T'], 'v', 'ˌʌndərˈestɪmeɪt'],
+  ])('shows a noun-and-verb %s both ways (%j, first %s)', (word, variants, pos, ipa) => {
+    expect(spokenForm(word, variants, pos, new Set(['v', 'n']), lexicon).pronunciation).toBe(ipa);
+  });
+
   it('gives the re- of "again" its own vowel and a secondary stress, and only that re-', () => {
     const form = (word: string, arpabet: string, definitions: string[]) =>
       spokenForm(word, [arpabet], 'v', new Set(['v']), lexicon, definitions).pronunciation;

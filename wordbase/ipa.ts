@@ -498,6 +498,60 @@ export function uousPhones(arpabet: string, word: string): string {
 }
 
 /**
+ * The variants, with the verb of a noun-and-verb in over- or under- added where CMU gives only the
+ * noun's stress: "overlap" the noun /ˈoʊvərlæp/, the verb /ˌoʊvərˈlæp/ (a verb's stem takes the
+ * main stress, as `verbStressOnStem` has it).
+ */
+export function withParticleVerb(
+  variants: readonly string[],
+  word: string,
+  parts: ReadonlySet<string>,
+): string[] {
+  const all = [...variants];
+  if (!parts.has('v') || !parts.has('n')) {
+    return all;
+  }
+  for (const v of variants) {
+    const verb = phonesToArpabet(verbStressOnStem(parseArpabet(v), word, true));
+    if (!all.some((other) => primaryVowel(other) === primaryVowel(verb))) {
+      all.push(verb);
+    }
+  }
+  return all;
+}
+
+/**
+ * A noun-and-verb CMU writes with two main stresses beside a variant stressed on the later one:
+ * the two-stress variant is the noun, stressed first ("upgrade" /ˈʌpɡreɪd/, the verb /ʌpˈɡreɪd/),
+ * where the last of two main stresses would otherwise lead.
+ */
+export function withNounOfTwoStresses(
+  variants: readonly string[],
+  parts: ReadonlySet<string>,
+): string[] {
+  if (!isVerbAndOther(parts)) {
+    return [...variants];
+  }
+  return variants.map((v) => {
+    const primaries = v.split(' ').filter((p) => p.endsWith('1')).length;
+    const laterStressed = variants.some(
+      (other) => other !== v && stripStress(other) === stripStress(v) && primaryVowel(other) > 0,
+    );
+    return primaries >= 2 && laterStressed ? withFirstPrimaryOnly(v) : v;
+  });
+}
+
+/** The first main stress kept, any later one made secondary. */
+export function withFirstPrimaryOnly(arpabet: string): string {
+  let first = true;
+  return arpabet.replace(/1/g, () => (first ? ((first = false), '1') : '2'));
+}
+
+function phonesToArpabet(phones: readonly Phone[]): string {
+  return phones.map((p) => p.base + (p.stress ?? '')).join(' ');
+}
+
+/**
  * The variants, with the verb of a word in -ate added where CMU gives only its noun or adjective
  * ("aggregate" /ˈæɡrɪɡət/, the verb /ˈæɡrɪɡeɪt/): the same word ending in a weakly stressed /eɪt/.
  * Never the other way: a verb's noun may keep /eɪt/ ("concentrate", "mandate").

@@ -21,6 +21,9 @@ import {
   pronunciationOf,
   syllableCount,
   verbStressOnStem,
+  withFirstPrimaryOnly,
+  withNounOfTwoStresses,
+  withParticleVerb,
   withoutLaterStress,
 } from './ipa.ts';
 import { sharedStart } from './list-items.ts';
@@ -148,11 +151,7 @@ const FIRST_STRESSED_HEADS = /^(some|any|every)[a-z]{3}/;
  * /ˈsʌmwʌt/, "everyday" /ˈevrɪdeɪ/ (elsewhere the last of two main stresses is the main one).
  */
 export function firstPartStress(arpabet: string, word: string): string {
-  if (!FIRST_STRESSED_HEADS.test(word)) {
-    return arpabet;
-  }
-  let first = true;
-  return arpabet.replace(/1/g, () => (first ? ((first = false), '1') : '2'));
+  return FIRST_STRESSED_HEADS.test(word) ? withFirstPrimaryOnly(arpabet) : arpabet;
 }
 
 const AGAIN = /\b(again|anew|once more)\b/;
@@ -215,8 +214,15 @@ export function spokenForm(
     return { pronunciation: '', syllables: '', syllableCount: 0 };
   }
   const lower = word.toLowerCase();
-  const variants = withAteVerb(
-    cmuVariants.map((v) => firstPartStress(uousPhones(v, lower), lower)),
+  const variants = withParticleVerb(
+    withAteVerb(
+      withNounOfTwoStresses(
+        cmuVariants.map((v) => firstPartStress(uousPhones(v, lower), lower)),
+        parts,
+      ),
+      lower,
+      parts,
+    ),
     lower,
     parts,
   );
