@@ -410,6 +410,21 @@ export function morphBoundaries(
           lexicon,
         )
       : undefined;
-  const found = [...starts, ...(basePrefix ? [basePrefix] : []), ...suffixes];
+  // The compound a suffix was added to: "un-der-stand-a-ble", "break-through-s".
+  const baseCompound =
+    !starts.some((b) => b.kind === 'compound') && innermost
+      ? compoundBoundary(
+          word.slice(0, innermost.at),
+          phones.slice(0, innermost.phone),
+          lexicon,
+          false,
+        )
+      : undefined;
+  const found = [
+    ...starts,
+    ...(basePrefix ? [basePrefix] : []),
+    ...(baseCompound ? [baseCompound] : []),
+    ...suffixes,
+  ];
   return found.sort((a, b) => a.at - b.at);
 }

@@ -249,6 +249,10 @@ export async function loadCmu(): Promise<Map<string, string[]>> {
   // depends on how the package happens to list them.
   const keys = Object.keys(dictionary).sort((a, b) => variantRank(a) - variantRank(b));
   for (const key of keys) {
+    // Entries with a comment are names and foreign words ("aalto AA1 L T OW2 # name, finnish").
+    if (dictionary[key]!.includes('#')) {
+      continue;
+    }
     const word = key.replace(/\(\d+\)$/, '');
     const list = cmu.get(word);
     if (list) {

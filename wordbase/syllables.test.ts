@@ -32,6 +32,11 @@ describe('syllable splits of the hand-checked words', () => {
     lexicon = lexiconOf(loadWordNet(), cmu, loadWordFrequency());
   });
 
+  it('come from no entry CMU marks with a comment (names and foreign words)', () => {
+    expect(cmu.has('aalto')).toBe(false);
+    expect([...cmu.values()].flat().filter((phones) => phones.includes('#'))).toEqual([]);
+  });
+
   it('match the committed table', () => {
     const checks = readChecks(readFileSync(CHECKS_FILE, 'utf8'), CHECKS_FILE);
     const wrong = checks

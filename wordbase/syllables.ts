@@ -314,6 +314,10 @@ function breakBetween(
   if (from === to) {
     return from;
   }
+  // -tion, -sion keep their n before another syllable: "na-tion-al", "pe-ti-tion-er".
+  if (word.slice(from, to) === 'n' && /[tsc]io$/.test(word.slice(prev.start - 1, prev.end))) {
+    return to;
+  }
   if (prev.rColoured && word[from] === 'r' && word[from + 1] !== 'r') {
     // "lib-er-al", "op-er-a-tion", "mur-der"; but "pa-ral-y-sis", "pe-riph-er-al", "vic-to-ry"
     const linking = prev.start === firstStart && next.vowel?.stress === 1;
