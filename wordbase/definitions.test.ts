@@ -226,7 +226,7 @@ describe('learner order of senses', () => {
         verb(1, 'put into a proper order'),
         verb(2, 'arrange attractively'),
         verb(3, 'plan, organize'),
-        ...['mend', 'bend', 'lend', 'tend', 'send'].map((gloss, i) => verb(10 + i, gloss, 0)),
+        ...['mend', 'bend', 'lend', 'tend', 'send'].map((gloss, i) => verb(10 + i, gloss, 1)),
       ];
       expect(glosses(senses)).toEqual([
         'put into a proper order',
@@ -235,6 +235,28 @@ describe('learner order of senses', () => {
         'bend',
         'lend',
       ]);
+    });
+
+    it.each([
+      {
+        case: 'a fifth sense no text uses ends the list, and no later one takes its place',
+        senses: [1, 2, 3, 4].map((n) => verb(n, `v${n}`)).concat([verb(5, 'v5', 0), verb(6, 'v6')]),
+        expected: ['v1', 'v2', 'v3', 'v4'],
+      },
+      {
+        case: 'a fourth sense no text uses stays',
+        senses: [verb(1, 'v1'), verb(2, 'v2'), verb(3, 'v3'), verb(4, 'v4', 0), verb(5, 'v5')],
+        expected: ['v1', 'v2', 'v3', 'v4', 'v5'],
+      },
+      {
+        case: "another part of speech's first sense stays after the cut",
+        senses: [1, 2, 3, 4, 5]
+          .map((n) => verb(n, `v${n}`, n === 5 ? 0 : 3))
+          .concat([sense(synset('n:1', 'the noun', [], 'n'), 0)]),
+        expected: ['v1', 'v2', 'v3', 'v4', 'the noun'],
+      },
+    ])('$case', ({ senses, expected }) => {
+      expect(glosses(senses)).toEqual(expected);
     });
 
     it("stays as its part of speech's first sense, or when the card would keep only one", () => {

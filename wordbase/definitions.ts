@@ -285,7 +285,26 @@ export function cardSenses<S extends RankedSense>(
   );
   const firstOfPos = (s: S) => shown.find((f) => f.synset.pos === s.synset.pos) === s;
   const plain = shown.filter((s) => firstOfPos(s) || !leans(definitionOf(s.synset)));
-  return plain.length >= MIN_DEFINITIONS ? plain : shown;
+  return withoutUntaggedTail(plain.length >= MIN_DEFINITIONS ? plain : shown, firstOfPos);
+}
+
+/** Definitions after which a sense no text has been seen to use ends the card's list. */
+export const MAX_WITH_UNTAGGED = 4;
+
+/**
+ * The senses up to the first one no text has been seen to use after the fourth, with the first
+ * of each part of speech: a fifth or sixth sense that texts never show is mostly rare or says a
+ * shown one again ("stern": the fleshy part of the body, "bent": of metal), and a long list
+ * hides the main senses from a learner.
+ */
+function withoutUntaggedTail<S extends RankedSense>(
+  senses: readonly S[],
+  firstOfPos: (sense: S) => boolean,
+): S[] {
+  const cut = senses.findIndex(
+    (s, i) => i >= MAX_WITH_UNTAGGED && s.tagCount === 0 && !firstOfPos(s),
+  );
+  return cut < 0 ? [...senses] : senses.filter((s, i) => i < cut || firstOfPos(s));
 }
 
 /**
