@@ -12,6 +12,7 @@ import {
   shownSenses,
   withLeadingPart,
   withoutOwnAlternative,
+  withOwnWordReplaced,
   withoutQuotedText,
   type RankedSense,
 } from './definitions.ts';
@@ -366,6 +367,63 @@ describe("the headword among a gloss's alternatives", () => {
   ])('%s: %j → %j', (word, gloss, cleaned) => {
     expect(withoutOwnAlternative(gloss, inflectedForms(word))).toBe(cleaned);
   });
+});
+
+describe('a gloss that uses the headword, in other words', () => {
+  /** A synset of the headword and the given words, each tagged as given in it. */
+  const replacedIn = (word: string, pos: Pos, gloss: string, others: [string, number][]) => {
+    const s = { ...synset(`${pos}:1`, gloss, [], pos) };
+    const words = [word, ...others.map(([lemma]) => lemma)].map((lemma) => ({ lemma, frames: [] }));
+    const wn = {
+      ...wordNet([]),
+      tagCounts: new Map(others.map(([lemma, tags]) => [`${lemma}|${s.key}`, tags])),
+    };
+    return withOwnWordReplaced(wn, { ...s, words }, gloss, inflectedForms(word));
+  };
+
+  it.each([
+    // The most tagged single word of the sense opens the gloss or follows a verb's "to".
+    [
+      'broad',
+      'a',
+      'broad in scope or content',
+      [
+        ['wide', 12],
+        ['extensive', 3],
+      ],
+      'wide in scope or content',
+    ],
+    [
+      'concede',
+      'v',
+      'be willing to concede',
+      [
+        ['grant', 5],
+        ['yield', 1],
+      ],
+      'be willing to grant',
+    ],
+    [
+      'announce',
+      'v',
+      'announce publicly or officially',
+      [['declare', 13]],
+      'declare publicly or officially',
+    ],
+    // Elsewhere the word is another part of speech; a noun's gloss defines another of its senses.
+    ['heed', 'v', 'pay close attention to; give heed to', [['listen', 3]], undefined],
+    ['expression', 'n', 'expression without words', [['reflection', 1]], undefined],
+    // No word texts use in the sense, a light verb, a word the gloss has already, or an -ing after it.
+    ['broad', 'a', 'broad in scope or content', [['extensive', 0]], undefined],
+    ['arrange', 'v', 'arrange attractively', [['do', 4]], undefined],
+    ['echo', 'v', 'echo or ring with sound', [['ring', 2]], undefined],
+    ['continue', 'v', 'continue talking', [['proceed', 19]], undefined],
+  ] as [string, Pos, string, [string, number][], string | undefined][])(
+    '%s (%s): %j',
+    (word, pos, gloss, others, expected) => {
+      expect(replacedIn(word, pos, gloss, others)).toBe(expected);
+    },
+  );
 });
 
 describe('errata', () => {

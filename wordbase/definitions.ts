@@ -4,7 +4,7 @@
  * self-referring glosses later, at most six, usage notes in quotes removed.
  */
 import { labelOf, type Pointer, type Pos, type Synset, type WordNet } from './sources.ts';
-import { usesWord } from './senses.ts';
+import { tagsIn, usesWord } from './senses.ts';
 import { type PartOfSpeechUses } from './corpus-examples.ts';
 
 /** Most definitions a card shows: the practice screen draws its clues from them. */
@@ -422,4 +422,55 @@ export function withoutQuotedText(definition: string): string {
     .replace(/^[;,:\s]+|[;,:\s]+$/g, '')
     .replace(/;\s*;/g, ';');
   return cleaned === '' ? definition : cleaned;
+}
+
+/** Verbs that say too little in a gloss's place ("arrange attractively" is no "do attractively"). */
+const LIGHT_VERBS = new Set([
+  'be',
+  'do',
+  'get',
+  'go',
+  'have',
+  'make',
+  'take',
+  'give',
+  'put',
+  'set',
+  'let',
+]);
+
+/**
+ * The gloss with the headword said in other words where it stands as the sense's own word: a single
+ * word of the synset, tagged there, the most tagged, in place of the headword that opens the gloss
+ * or follows "to" in a verb's ("broad in scope or content" reads "wide in scope or content",
+ * "discover or determine the existence of" reads "find or determine ...", "be willing to concede"
+ * reads "be willing to grant"). Elsewhere the word is often another part of speech ("give heed to",
+ * "turn pale"), and a noun's gloss that opens with the word defines another sense of it ("expression
+ * without words"). Undefined when nothing is replaced, the gloss would still use the word, or the
+ * other word is in it already ("ring or echo with sound").
+ */
+export function withOwnWordReplaced(
+  wn: WordNet,
+  synset: Synset,
+  definition: string,
+  forms: Set<string>,
+): string | undefined {
+  if (synset.pos === 'n') {
+    return undefined;
+  }
+  const other = synset.words
+    .map((w) => w.lemma)
+    .filter((lemma) => /^[a-z]+$/.test(lemma) && !forms.has(lemma) && !LIGHT_VERBS.has(lemma))
+    .map((lemma) => ({ lemma, tags: tagsIn(wn, lemma, synset.key) }))
+    .filter(({ tags }) => tags > 0)
+    .sort((a, b) => b.tags - a.tags)[0]?.lemma;
+  if (!other || usesWord(definition, new Set([other]))) {
+    return undefined;
+  }
+  // Not before an -ing form: "continue talking" is no "proceed talking".
+  const word = `(${[...forms].join('|')})(?![a-z'-])(?! [a-z]+ing\\b)`;
+  const replaced = definition
+    .replace(new RegExp(`^${word}`, 'i'), other)
+    .replace(new RegExp(synset.pos === 'v' ? `(?<=\\bto )${word}` : '^$', 'gi'), other);
+  return replaced !== definition && !usesWord(replaced, forms) ? replaced : undefined;
 }

@@ -4,7 +4,7 @@
  * (word-lists.ts) and family (family.ts) of the senses shown.
  */
 import { type Pos, type Synset, type WordFrequency, type WordNet } from './sources.ts';
-import { inflectedForms, parseGloss, sensesOf, usesWord, type Sense } from './senses.ts';
+import { inflectedForms, parseGloss, sensesOf, tagsIn, usesWord, type Sense } from './senses.ts';
 import { headwordFamily, type FamilyMember } from './family.ts';
 import { lexiconOf, spokenForm } from './spoken.ts';
 import {
@@ -15,6 +15,7 @@ import {
   repeatedSenses,
   withLeadingPart,
   withoutOwnAlternative,
+  withOwnWordReplaced,
   withoutQuotedText,
 } from './definitions.ts';
 import { type CorpusExamples, type PartOfSpeechUses } from './corpus-examples.ts';
@@ -211,7 +212,13 @@ export function extractHeadword(
     extras.usesAs,
     definitionOf,
   );
-  const shown = cardSenses(wn, ordered, definitionOf, leans);
+  // A gloss that uses the headword reads better with a word of its sense in its place; a sense texts
+  // use then no longer leans on the word.
+  const replaced = (synset: Synset, definition: string) =>
+    withOwnWordReplaced(wn, synset, definition, forms) ?? definition;
+  const choiceDefinitionOf = (synset: Synset) =>
+    tagsIn(wn, key, synset.key) > 0 ? replaced(synset, definitionOf(synset)) : definitionOf(synset);
+  const shown = cardSenses(wn, ordered, choiceDefinitionOf, leans);
   const lexicon = lexiconOf(wn, cmu, frequency);
   // The pronunciation is that of the part of speech the first definition is about.
   const spoken = spokenForm(
@@ -225,8 +232,8 @@ export function extractHeadword(
   const definitions: string[] = [];
   for (const { synset } of shown) {
     // The choice and order of senses read the gloss as WordNet words it; the card drops the headword
-    // from among its own alternatives.
-    const definition = withoutOwnAlternative(definitionOf(synset), forms);
+    // from among its own alternatives, and says it in other words where it still stands.
+    const definition = replaced(synset, withoutOwnAlternative(definitionOf(synset), forms));
     if (definition && !definitions.includes(definition)) {
       definitions.push(definition);
     }

@@ -216,6 +216,18 @@ describe('shaping real WordNet entries', () => {
     expect(definitions('accretion')).not.toContainEqual(expect.stringMatching(/^\(law\)/));
   });
 
+  it('shows a sense texts use whose gloss says the headword, in other words, and ends after four', () => {
+    const adverbs = adverbsByAdjective(wn);
+    const definitions = (word: string) =>
+      extractHeadword(wn, cmu, adverbs, frequency, word).definitions;
+    // "broad in scope or content" (tagged 12), left out before as a gloss that uses the word.
+    expect(definitions('broad')).toContain('wide in scope or content');
+    expect(definitions('announce')).toContain('declare publicly or officially');
+    // An untagged fifth sense ends the list: no "the fleshy part of the human body" for stern.
+    expect(definitions('stern').length).toBeLessThanOrEqual(4);
+    expect(definitions('stern')).not.toContainEqual(expect.stringMatching(/fleshy part/));
+  });
+
   it.each([
     ['hell hath no fury like a woman scorned', true],
     ['hasty marriage seldom proveth well', true],
