@@ -82,30 +82,33 @@ describe('family members a learner can use', () => {
       ['apply:v', 'application:n', 'applicant:n'],
     ],
   ])('%s', (word, given, kept) => {
-    expect(words(usefulMembers(word, members(...given), frequency, (w) => w === word))).toEqual(
-      kept,
-    );
+    expect(
+      words(usefulMembers(word, members(...given), frequency, { isHeadword: (w) => w === word })),
+    ).toEqual(kept);
   });
 
   it('keeps an -ing noun beside its verb only when texts use it as a noun', () => {
     const given = members('engineer:n', 'engineer:v', 'engineering:n');
     const usedAsNoun = (w: string) => w === 'engineering';
-    expect(words(usefulMembers('engineer', given, frequency, noHeadwords, usedAsNoun))).toEqual([
-      'engineer:n',
-      'engineer:v',
-      'engineering:n',
-    ]);
-    expect(words(usefulMembers('engineer', given, frequency, noHeadwords))).toEqual([
-      'engineer:n',
-      'engineer:v',
-    ]);
+    expect(
+      words(usefulMembers('engineer', given, frequency, { isHeadword: noHeadwords, usedAsNoun })),
+    ).toEqual(['engineer:n', 'engineer:v', 'engineering:n']);
+    expect(words(usefulMembers('engineer', given, frequency, { isHeadword: noHeadwords }))).toEqual(
+      ['engineer:n', 'engineer:v'],
+    );
   });
 
   it('keeps a rare member that is a headword', () => {
     expect(
-      words(usefulMembers('apply', members('applier:n'), frequency, (w) => w === 'applier')),
+      words(
+        usefulMembers('apply', members('applier:n'), frequency, {
+          isHeadword: (w) => w === 'applier',
+        }),
+      ),
     ).toEqual(['applier:n']);
-    expect(usefulMembers('apply', members('applier:n'), frequency, noHeadwords)).toEqual([]);
+    expect(
+      usefulMembers('apply', members('applier:n'), frequency, { isHeadword: noHeadwords }),
+    ).toEqual([]);
   });
 });
 
@@ -185,6 +188,10 @@ describe('families on real WordNet', () => {
     ['occur', 'occurrence'],
     ['journal', 'journalist'],
     ['height', 'heighten'],
+    // Words of study the lists' texts hardly use but the pronouncing dictionary knows.
+    ['context', 'contextual'],
+    ['dormant', 'dormancy'],
+    ['simplify', 'simplification'],
     // Relatives WordNet does not link: named in a gloss, the verb of a participle, the base of an
     // -able or -less word.
     ['dignified', 'dignity'],
@@ -267,6 +274,9 @@ describe('families on real WordNet', () => {
     ['expression', 'expressionism'],
     ['bent', 'by'],
     ['writ', 'written'],
+    // Rare forms: one the pronouncing dictionary does not know, a rare doer of the deed.
+    ['brackish', 'brackishness'],
+    ['enlarge', 'enlarger'],
   ])('%s does not have %s', (word, member) => {
     expect(family(word)).not.toContain(member);
   });

@@ -155,9 +155,15 @@ export function usefulMembers(
   word: string,
   members: readonly FamilyMember[],
   frequency: WordFrequency,
-  isHeadword: (word: string) => boolean,
-  usedAsNoun: (word: string) => boolean = () => false,
+  tests: {
+    readonly isHeadword: (word: string) => boolean;
+    /** Texts use the word as a noun ("engineering"). */
+    readonly usedAsNoun?: (word: string) => boolean;
+    /** The pronouncing dictionary lists the word, which rare words of the lists' texts it has. */
+    readonly isListed?: (word: string) => boolean;
+  },
 ): FamilyMember[] {
+  const { isHeadword, usedAsNoun = () => false, isListed = () => false } = tests;
   // "stagnate" is rare, "stagnated" less so: a member counts with its inflections.
   const uses = (w: string) => usesWithInflections(w, frequency);
   const hasVerb = members.some((m) => m.pos === 'v');
@@ -171,7 +177,9 @@ export function usefulMembers(
     if (isHeadword(m.word) || (m.pos === 'r' && isFormOf(m.word, word))) {
       return true;
     }
-    if (uses(m.word) < MIN_FAMILY_USES) {
+    // Words of study ("epistemological", "solubility") are rare in the lists' texts; the pronouncing
+    // dictionary, drawn from wider reading, knows them and not "brackishness".
+    if (uses(m.word) < MIN_FAMILY_USES && !isListed(m.word)) {
       return false;
     }
     if (m.pos === 'n' && m.word.endsWith('ing') && hasVerb && !usedAsNoun(m.word)) {
@@ -822,8 +830,12 @@ export function headwordFamily(
     word,
     withSuffixRelatives(wn, word, context, [...direct, ...further]),
     frequency,
-    (w) => w === word || isHeadword(w),
-    (w) => (lemmaTags(wn, w).get('n') ?? 0) >= ODD_USE_TAGS,
+    {
+      isHeadword: (w) => w === word || isHeadword(w),
+      usedAsNoun: (w) => (lemmaTags(wn, w).get('n') ?? 0) >= ODD_USE_TAGS,
+      // Not a rare doer of the deed: "enlarger", "starer", "enlistee".
+      isListed: (w) => !/(er|or|ee)$/.test(w) && context.lexicon.pronunciations(w) !== undefined,
+    },
   );
   const family = namedRelatives(wn, word, senses, context, useful);
   return asUsuallyUsed(wn, word, family);
