@@ -77,6 +77,12 @@ describe('antonyms on real WordNet', () => {
     ['successor', 'predecessor', true],
     ['profit', 'loser', false],
     ['achieve', 'lose', false],
+    // Last, an untagged sense's own opposite, not one borrowed from its cluster's head: bleak is
+    // "unpleasantly cold and damp" only in a sense texts do not use ("cold": hot).
+    ['amateur', 'professional', true],
+    ['bleak', 'hot', false],
+    ['brutal', 'indirect', false],
+    ['suggestive', 'concealing', false],
   ])('%s lists %s: %s', (word, opposite, listed) => {
     expect(antonyms(word).includes(opposite)).toBe(listed);
   });

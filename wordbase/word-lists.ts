@@ -413,7 +413,8 @@ function fillAntonyms(wn: WordNet, list: ItemList, senses: readonly Sense[]): vo
 /**
  * The morphological opposite first, then antonyms of the main senses, direct
  * ones before a cluster head's; when nothing came, the other tagged senses',
- * then those of the first sense's other words, then the untagged senses'.
+ * then those of the first sense's other words, then the untagged senses' own (a head's opposite
+ * borrowed for a sense texts do not use is mostly wrong: "hot" for bleak, "unpleasantly cold").
  */
 export function antonymsOf(
   wn: WordNet,
@@ -451,7 +452,11 @@ export function antonymsOf(
     }
   }
   if (list.items.length === 0) {
-    fillAntonyms(wn, list, metUntagged(senses, main, untagged));
+    for (const sense of metUntagged(senses, main, untagged)) {
+      for (const lemma of antonymLemmas(wn, sense)) {
+        list.offer(lemma);
+      }
+    }
   }
   return list.items;
 }
