@@ -203,9 +203,11 @@ describe('families on real WordNet', () => {
     ['regardless', 'regard'],
     ['suitable', 'suit'],
     ['weaken', 'weak'],
-    // ...and such words built on the word.
+    // ...and such words built on the word, and their negations.
     ['respect', 'respectful'],
     ['envy', 'enviable'],
+    ['predict', 'unpredictable'],
+    ['measure', 'immeasurable'],
     // The verb a negated word's positive is built on.
     ['unobtainable', 'obtain'],
     ['unreliable', 'rely'],
@@ -258,6 +260,7 @@ describe('families on real WordNet', () => {
     ['careless', 'careful'],
     ['amenable', 'amen'],
     ['incur', 'incurable'],
+    ['probe', 'improbable'],
     // A positive's base that is no verb.
     ['irresponsible', 'response'],
     ['intractable', 'tract'],

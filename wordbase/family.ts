@@ -578,7 +578,8 @@ export function transparentBase(
 /**
  * The plain -able, -ible, -less and -ful words built on the word, by the test that finds such a
  * word's base: "predict" → "predictable", "respect" → "respectful", "peer" → "peerless"; no negated
- * word ("incurable" is in- + "curable").
+ * word ("incurable" is in- + "curable"), but the negations of those built on it that WordNet has:
+ * "resist" → "irresistible", "predict" → "unpredictable".
  */
 export function transparentDerivatives(
   wn: WordNet,
@@ -588,13 +589,19 @@ export function transparentDerivatives(
 ): string[] {
   const stems = new Set([word, word.replace(/e$/, ''), word.replace(/y$/, 'i')]);
   const formed = [...stems].flatMap((stem) => ['able', 'ible', 'less', 'ful'].map((e) => stem + e));
-  return formed.filter(
-    (derived) =>
-      derived !== word &&
-      wn.index.get(derived)?.has('a') &&
-      !negationOf(wn, derived, frequency) &&
-      transparentBase(wn, derived, frequency, lexicon) === word,
+  const derived = formed.filter(
+    (form) =>
+      form !== word &&
+      wn.index.get(form)?.has('a') &&
+      !negationOf(wn, form, frequency) &&
+      transparentBase(wn, form, frequency, lexicon) === word,
   );
+  const negated = derived.flatMap((form) =>
+    NEGATION_PREFIXES.map((prefix) => prefix + form).filter(
+      (negative) => negationOf(wn, negative, frequency)?.base === form,
+    ),
+  );
+  return [...derived, ...negated];
 }
 
 /** The part of speech a lemma is most used in: "sense" as a noun, though its verb comes first. */
