@@ -103,6 +103,12 @@ describe('learner-dictionary stress and syllables', () => {
     // a full vowel CMU leaves unstressed two weak syllables before the primary has the secondary
     ['automation', 'AO0 T AH0 M EY1 SH AH0 N', 'ˌɔːtəˈmeɪʃən'],
     ['violation', 'V AY0 AH0 L EY1 SH AH0 N', 'ˌvaɪəˈleɪʃən'],
+    // ...and so has any other opening vowel but a schwa (un- has /ʌ/)
+    ['disagree', 'D IH0 S AH0 G R IY1', 'ˌdɪsəˈɡriː'],
+    ['variability', 'V EH0 R IY0 AH0 B IH1 L IH0 T IY0', 'ˌveriəˈbɪləti'],
+    ['unimportant', 'AH0 N IH0 M P AO1 R T AH0 N T', 'ˌʌnɪmˈpɔːrtənt'],
+    ['abolition', 'AH0 B AH0 L IH1 SH AH0 N', 'əbəˈlɪʃən'],
+    ['durability', 'D ER0 AH0 B IH1 L IH0 T IY0', 'dərəˈbɪləti'],
     // -ation takes the main stress where CMU puts it earlier
     ['deterioration', 'D IH0 T IH1 R IY0 ER0 EY2 SH AH0 N', 'dɪˌtɪriəˈreɪʃən'],
     ['circulation', 'S ER1 K Y AH0 L EY2 SH AH0 N', 'ˌsɜːrkjəˈleɪʃən'],

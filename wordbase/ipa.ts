@@ -215,13 +215,13 @@ function unstressed(phone: Phone, next: Phone | undefined, first: boolean): Phon
   return { base: phone.base, stress: 0 };
 }
 
-/** Vowels CMU leaves unstressed that are never weak ones. */
-const FULL_VOWELS = new Set(['AA', 'AE', 'AO', 'EY', 'OW', 'AY', 'AW', 'OY', 'UW']);
+/** The weak vowels (schwa, r-coloured schwa) that open a word without a secondary stress. */
+const SCHWAS = new Set(['AH', 'ER']);
 
 /**
- * Stress as learners' dictionaries mark it. A full vowel opening the word two
+ * Stress as learners' dictionaries mark it. A vowel other than a schwa opening the word two
  * or more weak syllables before the primary has a secondary stress
- * ("automation" /ˌɔːtəˈmeɪʃən/). A secondary stress right before
+ * ("automation" /ˌɔːtəˈmeɪʃən/, "disagree" /ˌdɪsəˈɡriː/). A secondary stress right before
  * the primary is dropped ("decide" /dɪˈsaɪd/), unless it opens the second
  * word of a compound ("northwest" /ˌnɔːrθˈwest/); of two side by side
  * before the primary only the second stays; so is one on a final -y
@@ -237,13 +237,15 @@ export function learnerStress(
   const out = phones.slice();
   const vowels = out.flatMap((p, i) => (isVowel(p) ? [i] : []));
   const primary = vowels.findIndex((i) => out[i]!.stress === 1);
-  // A full vowel CMU leaves unstressed at the start, only weak ones between it and the primary,
-  // has the secondary stress: "automation" /ˌɔːtəˈmeɪʃən/, "violation" /ˌvaɪəˈleɪʃən/.
+  // A vowel CMU leaves unstressed at the start, only weak ones between it and the primary, has the
+  // secondary stress as dictionaries give the word's rhythm: "automation" /ˌɔːtəˈmeɪʃən/,
+  // "disagree" /ˌdɪsəˈɡriː/, "variability" /ˌveriəˈbɪləti/; not a schwa, but un- and up- have /ʌ/
+  // ("unimportant" /ˌʌnɪmˈpɔːrtənt/).
   const opening = out[vowels[0]!];
   if (
     primary >= 2 &&
     opening?.stress === 0 &&
-    FULL_VOWELS.has(opening.base) &&
+    (!SCHWAS.has(opening.base) || /^u[nmp]/i.test(word)) &&
     vowels.slice(1, primary).every((i) => out[i]!.stress === 0)
   ) {
     out[vowels[0]!] = { ...opening, stress: 2 };
