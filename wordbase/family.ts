@@ -257,7 +257,7 @@ function isCompoundOrDoctrine(word: string, derived: string): boolean {
 
 /**
  * The members with the word's relatives a plain suffix apart that a gloss of one names in the
- * other: headwords, and other words in common use ("subtle": subtlety, "valid": validate, "occur":
+ * other: headwords, and other words in common use ("subtle": subtlety, "height": heighten, "occur":
  * occurrence).
  */
 function withSuffixRelatives(
@@ -579,7 +579,7 @@ export function transparentBase(
  * The plain -able, -ible, -less and -ful words built on the word, by the test that finds such a
  * word's base: "predict" → "predictable", "respect" → "respectful", "peer" → "peerless"; no negated
  * word ("incurable" is in- + "curable"), but the negations of those built on it that WordNet has:
- * "resist" → "irresistible", "predict" → "unpredictable".
+ * "predict" → "unpredictable", "measure" → "immeasurable".
  */
 export function transparentDerivatives(
   wn: WordNet,

@@ -399,32 +399,19 @@ export function morphBoundaries(
       (prefix && compoundAfterPrefix(word, phones, lexicon, prefix)),
   ].filter((b): b is Boundary => !!b);
   const suffixes = suffixBoundaries(word, phones, steps, lexicon, starts);
-  // The prefix of the base a suffix was added to: "en-act-ment", "en-slave-ment".
+  // The base a suffix was added to may begin with a prefix ("en-act-ment", "en-slave-ment") or be a
+  // compound ("un-der-stand-a-ble").
   const innermost = suffixes[0];
-  const basePrefix =
-    !prefix && innermost
-      ? prefixBoundary(
-          word.slice(0, innermost.at),
-          phones.slice(0, innermost.phone),
-          steps,
-          lexicon,
-        )
-      : undefined;
-  // The compound a suffix was added to: "un-der-stand-a-ble", "break-through-s".
-  const baseCompound =
-    !starts.some((b) => b.kind === 'compound') && innermost
-      ? compoundBoundary(
-          word.slice(0, innermost.at),
-          phones.slice(0, innermost.phone),
-          lexicon,
-          false,
-        )
-      : undefined;
-  const found = [
-    ...starts,
-    ...(basePrefix ? [basePrefix] : []),
-    ...(baseCompound ? [baseCompound] : []),
-    ...suffixes,
-  ];
+  const base = innermost && {
+    word: word.slice(0, innermost.at),
+    phones: phones.slice(0, innermost.phone),
+  };
+  const inBase = [
+    base && !prefix ? prefixBoundary(base.word, base.phones, steps, lexicon) : undefined,
+    base && !starts.some((b) => b.kind === 'compound')
+      ? compoundBoundary(base.word, base.phones, lexicon, false)
+      : undefined,
+  ].filter((b): b is Boundary => !!b);
+  const found = [...starts, ...inBase, ...suffixes];
   return found.sort((a, b) => a.at - b.at);
 }

@@ -397,13 +397,19 @@ export function synonymsOf(
   return list.items;
 }
 
-function fillAntonyms(wn: WordNet, list: ItemList, senses: readonly Sense[]): void {
+/** The senses' own antonyms, then (unless `ownOnly`) those their satellites borrow from a head. */
+function fillAntonyms(
+  wn: WordNet,
+  list: ItemList,
+  senses: readonly Sense[],
+  ownOnly = false,
+): void {
   for (const sense of senses) {
     for (const lemma of antonymLemmas(wn, sense)) {
       list.offer(lemma);
     }
   }
-  for (const { synset } of senses) {
+  for (const { synset } of ownOnly ? [] : senses) {
     for (const lemma of headAntonyms(wn, synset)) {
       list.offer(lemma);
     }
@@ -452,11 +458,7 @@ export function antonymsOf(
     }
   }
   if (list.items.length === 0) {
-    for (const sense of metUntagged(senses, main, untagged)) {
-      for (const lemma of antonymLemmas(wn, sense)) {
-        list.offer(lemma);
-      }
-    }
+    fillAntonyms(wn, list, metUntagged(senses, main, untagged), true);
   }
   return list.items;
 }
