@@ -51,6 +51,23 @@ describe('corpus sentences a learner can read alone', () => {
       false,
     ],
     [
+      'opens with a connective of three words',
+      tagged(
+        'In/in other/ap words/nns ,/, the/at committee/nn rejected/vbd the/at plan/nn again/rb ./.',
+      ),
+      false,
+    ],
+    [
+      'opens with the latter of two named before',
+      tagged('The/at latter/ap rejected/vbd the/at plan/nn after/in a/at long/jj debate/nn ./.'),
+      false,
+    ],
+    [
+      'opens with a phrase that only looks alike',
+      tagged('In/in other/ap towns/nns the/at committee/nn rejected/vbd the/at plan/nn ./.'),
+      true,
+    ],
+    [
       'opens with a connective',
       tagged('However/rb the/at committee/nn rejected/vbd the/at plan/nn after/in debate/nn ./.'),
       false,

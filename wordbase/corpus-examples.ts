@@ -34,13 +34,14 @@ const POINTS_BACK = new Set(
   ).split(' '),
 );
 
-/** Opening word pairs that point back: "If so, …", "In this …". */
-const POINTING_PAIRS = new Set(
-  (
-    'if so|if not|in this|in that|in these|in those|at this|at that|for this|for that|' +
-    'by this|by then|as a|after this|after that|because of|on this|from this|to this|of these|of this|like this'
-  ).split('|'),
-);
+/** Opening words that point back: "If so, …", "In this …", "In addition, …", "The latter …". */
+const POINTING_OPENINGS = (
+  'if so|if not|in this|in that|in these|in those|at this|at that|for this|for that|' +
+  'by this|by then|as a|as an|after this|after that|because of|on this|from this|to this|of these|' +
+  'of this|like this|in addition|above all|in other words|in short|in fact|in any case|' +
+  'on the other hand|for example|for instance|at least|after all|even so|in turn|in contrast|' +
+  'by contrast|the former|the latter'
+).split('|');
 
 /**
  * Words inside a sentence that lean on its context ("as shown in Figure 1", "this method",
@@ -102,8 +103,11 @@ export function standsAlone(sentence: TaggedSentence): boolean {
   if (!/^[A-Z][a-z]/.test(first.text) || POINTS_BACK.has(opening)) {
     return false;
   }
-  const openingPair = `${opening} ${sentence[1]?.text.toLowerCase() ?? ''}`;
-  if (POINTING_PAIRS.has(openingPair)) {
+  const openingWords = sentence
+    .slice(0, 4)
+    .map((t) => t.text.toLowerCase())
+    .join(' ');
+  if (POINTING_OPENINGS.some((words) => `${openingWords} `.startsWith(`${words} `))) {
     return false;
   }
   if (sentence.at(-1)!.text !== '.' || sentence.slice(0, -1).some((t) => t.text === '.')) {
