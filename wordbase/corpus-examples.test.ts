@@ -229,6 +229,10 @@ describe("examples borrowed from other words' WordNet examples", () => {
     ['exasperation', ['n'], /\.\.\./, 1],
     // A quotation: "the masculine rhyme of 'annoy, enjoy'".
     ['annoy', ['v'], /'/, 2],
+    // An example of the adjective "discerning" shows no use of the verb "discern".
+    ['discern', ['v'], /discerning/, 0],
+    // ...nor "supervised play", of the adjective, a use of the verb "supervise".
+    ['supervise', ['v'], /supervised play/, 2],
   ] as [string, Pos[], RegExp, number][])(
     'leaves out for %s what matches %s',
     (word, parts, left, count) => {

@@ -2,8 +2,8 @@
  * A card's examples: WordNet's of the senses shown, corpus sentences where it
  * has none, and the examples WordNet gives other words that use this one.
  */
-import { type Pos, type WordNet } from './sources.ts';
-import { parseGloss, usesWord, type Sense } from './senses.ts';
+import { type Pos, type Synset, type WordNet } from './sources.ts';
+import { inflectedForms, parseGloss, usesWord, type Sense } from './senses.ts';
 import { formFits, nearlyIdentical, type CorpusExamples } from './corpus-examples.ts';
 
 /** Examples a card shows at most. */
@@ -73,8 +73,37 @@ function wordnetExamples(senses: readonly Sense[], forms: Set<string>): string[]
 /** Most examples a card borrows from other words' WordNet examples. */
 export const MAX_BORROWED_EXAMPLES = 2;
 
+/** An example of WordNet's and the sense it is given for. */
+interface SenseExample {
+  readonly text: string;
+  readonly synset: Synset;
+}
+
 /** WordNet's examples by the lower-case words they hold, cached per WordNet. */
-const examplesByWord = new WeakMap<WordNet, Map<string, string[]>>();
+const examplesByWord = new WeakMap<WordNet, Map<string, SenseExample[]>>();
+
+/**
+ * The example uses the word as the sense's own word of another part of speech: "the computer
+ * proceeds with its logic" shows the verb "proceed", not the noun "proceeds"; an adjective may
+ * stand in a verb's example as its participle.
+ */
+function showsOtherPart(
+  { text, synset }: SenseExample,
+  forms: Set<string>,
+  parts: ReadonlySet<Pos>,
+): boolean {
+  if (parts.has(synset.pos) || (synset.pos === 'v' && parts.has('a'))) {
+    return false;
+  }
+  const used = text
+    .toLowerCase()
+    .split(/[^a-z]+/)
+    .filter((token) => forms.has(token));
+  return synset.words.some(({ lemma }) => {
+    const own = inflectedForms(lemma.toLowerCase());
+    return used.some((token) => own.has(token));
+  });
+}
 
 /**
  * Examples WordNet gives other words that use this one in a form of one of its parts of speech:
@@ -95,10 +124,11 @@ export function borrowedExamples(
       for (const example of parseGloss(synset.gloss).examples) {
         for (const token of new Set(example.toLowerCase().split(/[^a-z]+/))) {
           const holding = byWord.get(token);
+          const use = { text: example, synset };
           if (holding) {
-            holding.push(example);
+            holding.push(use);
           } else {
-            byWord.set(token, [example]);
+            byWord.set(token, [use]);
           }
         }
       }
@@ -111,7 +141,13 @@ export function borrowedExamples(
     example
       .split(/[^A-Za-z]+/)
       .some((token) => forms.has(token) && [...parts].some((pos) => formFits(token, word, pos)));
-  const found = [...new Set([...forms].flatMap((form) => byWord.get(form) ?? []))].filter(fitting);
+  const found = [
+    ...new Set(
+      [...forms].flatMap((form) =>
+        (byWord.get(form) ?? []).filter((u) => !showsOtherPart(u, forms, parts)).map((u) => u.text),
+      ),
+    ),
+  ].filter(fitting);
   const chosen: string[] = [];
   for (const example of found.sort((a, b) => a.length - b.length || (a < b ? -1 : a > b ? 1 : 0))) {
     if (chosen.length < MAX_BORROWED_EXAMPLES && !chosen.some((c) => nearlyIdentical(c, example))) {
