@@ -257,6 +257,7 @@ export function extractHeadword(
       frequency,
       isHeadword,
       lexicon,
+      shown,
     }),
   };
 }

@@ -231,6 +231,23 @@ describe('families on real WordNet', () => {
     expect(family(word)).toContain(member);
   });
 
+  it('takes a rare relative only through a sense the card shows', () => {
+    const senses = sensesOf(wn, 'humor');
+    const family = (shown: readonly (typeof senses)[number][]) =>
+      headwordFamily(wn, 'humor', senses, {
+        adverbs,
+        frequency,
+        isHeadword: () => false,
+        lexicon: lexiconOf(wn, cmu, frequency),
+        shown,
+      }).map((m) => m.word);
+    // "humoral" comes of humor the body fluid, a sense no card of it shows.
+    expect(family(senses)).toContain('humoral');
+    expect(family(senses.filter((s) => !/fluid|liquid/.test(s.synset.gloss)))).not.toContain(
+      'humoral',
+    );
+  });
+
   it('lists a relative as the part of speech texts use it as', () => {
     const desperate = headwordFamily(wn, 'desperation', sensesOf(wn, 'desperation'), {
       adverbs,

@@ -803,10 +803,17 @@ export function headwordFamily(
     readonly frequency: WordFrequency;
     readonly isHeadword: (word: string) => boolean;
     readonly lexicon: Lexicon;
+    /** The senses the card shows, when not all of them. */
+    readonly shown?: readonly Sense[];
   },
 ): FamilyMember[] {
   const { adverbs, frequency, isHeadword } = context;
   const direct = familyOf(wn, word, senses, adverbs);
+  // A rare relative is taken only through a sense the card shows: "humoral" comes of humor the body
+  // fluid.
+  const ofShownSenses = new Set(
+    familyOf(wn, word, context.shown ?? senses, adverbs).map((m) => m.word),
+  );
   // WordNet seldom links an -ed or -ing adjective to its verb; with the verb come the verb's own
   // relatives written from the same stem ("civilized": civilize, civilization).
   const verb = participleVerb(wn, word, frequency);
@@ -841,7 +848,10 @@ export function headwordFamily(
       isHeadword: (w) => w === word || isHeadword(w),
       usedAsNoun: (w) => (lemmaTags(wn, w).get('n') ?? 0) >= ODD_USE_TAGS,
       // Not a rare doer of the deed: "enlarger", "starer", "enlistee".
-      isListed: (w) => !/(er|or|ee)$/.test(w) && context.lexicon.pronunciations(w) !== undefined,
+      isListed: (w) =>
+        !/(er|or|ee)$/.test(w) &&
+        ofShownSenses.has(w) &&
+        context.lexicon.pronunciations(w) !== undefined,
     },
   );
   const family = namedRelatives(wn, word, senses, context, useful);
