@@ -390,10 +390,7 @@ export function repeatsGloss(definition: string, earlier: readonly string[]): bo
  * the word alone.
  */
 export function withoutOwnAlternative(definition: string, forms: Set<string>): string {
-  const word = `(?:${[...forms]
-    .sort((a, b) => b.length - a.length)
-    .map((f) => f.replace(/[.*+?^${}()|[\]\\]/g, '\\$&'))
-    .join('|')})`;
+  const word = formsPattern(forms);
   const cleaned = definition
     .replace(new RegExp(`, ${word}, or `), ' or ')
     .replace(new RegExp(`, ${word}(?=,| or )`), '')
@@ -401,6 +398,14 @@ export function withoutOwnAlternative(definition: string, forms: Set<string>): s
     .replace(new RegExp(`,? or ${word}(?=$|[;,]| or )`), '')
     .replace(new RegExp(`^${word} or `), '');
   return cleaned.trim() === '' ? definition : cleaned;
+}
+
+/** A regular-expression group that matches any of the forms, the longest first. */
+function formsPattern(forms: Set<string>): string {
+  return `(?:${[...forms]
+    .sort((a, b) => b.length - a.length)
+    .map((f) => f.replace(/[.*+?^${}()|[\]\\]/g, '\\$&'))
+    .join('|')})`;
 }
 
 /** One parenthesised group (one level of nesting) that holds a single-quoted word or phrase. */
@@ -468,7 +473,7 @@ export function withOwnWordReplaced(
     return undefined;
   }
   // Not before an -ing form: "continue talking" is no "proceed talking".
-  const word = `(${[...forms].join('|')})(?![a-z'-])(?! [a-z]+ing\\b)`;
+  const word = `${formsPattern(forms)}(?![a-z'-])(?! [a-z]+ing\\b)`;
   const replaced = definition
     .replace(new RegExp(`^${word}`, 'i'), other)
     .replace(new RegExp(synset.pos === 'v' ? `(?<=\\bto )${word}` : '^$', 'gi'), other);

@@ -83,8 +83,8 @@ interface SenseExample {
 const examplesByWord = new WeakMap<WordNet, Map<string, SenseExample[]>>();
 
 /**
- * The example uses the word as the sense's own word of another part of speech: "the computer
- * proceeds with its logic" shows the verb "proceed", not the noun "proceeds"; an adjective may
+ * The example uses the word as the sense's own word of another part of speech: "a discerning
+ * critic", an example of the adjective, shows no use of the verb "discern"; an adjective may
  * stand in a verb's example as its participle.
  */
 function showsOtherPart(

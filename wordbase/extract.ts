@@ -216,8 +216,17 @@ export function extractHeadword(
   // use then no longer leans on the word.
   const replaced = (synset: Synset, definition: string) =>
     withOwnWordReplaced(wn, synset, definition, forms) ?? definition;
-  const choiceDefinitionOf = (synset: Synset) =>
-    tagsIn(wn, key, synset.key) > 0 ? replaced(synset, definitionOf(synset)) : definitionOf(synset);
+  // The choice compares each sense's gloss with the others': each is made once.
+  const choiceGlosses = new Map<string, string>();
+  const choiceDefinitionOf = (synset: Synset) => {
+    let gloss = choiceGlosses.get(synset.key);
+    if (gloss === undefined) {
+      gloss = definitionOf(synset);
+      gloss = tagsIn(wn, key, synset.key) > 0 ? replaced(synset, gloss) : gloss;
+      choiceGlosses.set(synset.key, gloss);
+    }
+    return gloss;
+  };
   const shown = cardSenses(wn, ordered, choiceDefinitionOf, leans);
   const lexicon = lexiconOf(wn, cmu, frequency);
   // The pronunciation is that of the part of speech the first definition is about.

@@ -812,8 +812,13 @@ export function headwordFamily(
   // A rare relative is taken only through a sense the card shows: "humoral" comes of humor the body
   // fluid.
   const ofShownSenses = new Set(
-    familyOf(wn, word, context.shown ?? senses, adverbs).map((m) => m.word),
+    (context.shown ? familyOf(wn, word, context.shown, adverbs) : direct).map((m) => m.word),
   );
+  // ...and not a rare doer of the deed: "enlarger", "starer", "enlistee".
+  const isListedRelative = (w: string) =>
+    !/(er|or|ee)$/.test(w) &&
+    ofShownSenses.has(w) &&
+    context.lexicon.pronunciations(w) !== undefined;
   // WordNet seldom links an -ed or -ing adjective to its verb; with the verb come the verb's own
   // relatives written from the same stem ("civilized": civilize, civilization).
   const verb = participleVerb(wn, word, frequency);
@@ -847,11 +852,7 @@ export function headwordFamily(
     {
       isHeadword: (w) => w === word || isHeadword(w),
       usedAsNoun: (w) => (lemmaTags(wn, w).get('n') ?? 0) >= ODD_USE_TAGS,
-      // Not a rare doer of the deed: "enlarger", "starer", "enlistee".
-      isListed: (w) =>
-        !/(er|or|ee)$/.test(w) &&
-        ofShownSenses.has(w) &&
-        context.lexicon.pronunciations(w) !== undefined,
+      isListed: isListedRelative,
     },
   );
   const family = namedRelatives(wn, word, senses, context, useful);

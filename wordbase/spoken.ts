@@ -214,18 +214,9 @@ export function spokenForm(
     return { pronunciation: '', syllables: '', syllableCount: 0 };
   }
   const lower = word.toLowerCase();
-  const variants = withParticleVerb(
-    withAteVerb(
-      withNounOfTwoStresses(
-        cmuVariants.map((v) => firstPartStress(uousPhones(v, lower), lower)),
-        parts,
-      ),
-      lower,
-      parts,
-    ),
-    lower,
-    parts,
-  );
+  const marked = cmuVariants.map((v) => firstPartStress(uousPhones(v, lower), lower));
+  const withNoun = withNounOfTwoStresses(marked, parts);
+  const variants = withParticleVerb(withAteVerb(withNoun, lower, parts), lower, parts);
   const main = ateVariant(variants, mainVariant(variants, firstPos, parts), firstPos, lower);
   const phones = parseArpabet(main);
   const steps = alignLetters(lower, phones);
