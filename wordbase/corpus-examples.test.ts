@@ -88,6 +88,23 @@ describe('corpus sentences a learner can read alone', () => {
       false,
     ],
     [
+      'only an infinitive',
+      tagged(
+        'Fed/vbn to/in dairy/nn cattle/nns to/to increase/vb milk/nn production/nn and/cc butter/nn ./.',
+      ),
+      false,
+    ],
+    [
+      'only an infinitive after an adverb',
+      tagged('Plans/nns of/in the/at town/nn to/to quickly/rb reduce/vb its/pp$ losses/nns ./.'),
+      false,
+    ],
+    [
+      'a finite verb in a contraction',
+      tagged("Either/dtx way/nn it's/pps+bez hard/jj to/to beat/vb in/in flavor/nn ./."),
+      true,
+    ],
+    [
       'a headline',
       tagged(
         'Committee/nn-hl rejects/vbz plan/nn-hl after/in-hl long/jj-hl and/cc bitter/jj debate/nn ./.',

@@ -63,6 +63,22 @@ function isWord(token: Token): boolean {
   return /[A-Za-z]/.test(token.text) && !PUNCTUATION.has(token.text);
 }
 
+/**
+ * The token is a finite verb, alone or inside a contraction ("it's": pps+bez), and not a base form
+ * after "to": "Fed to dairy cattle to increase milk production." has none.
+ */
+function isFiniteVerb(sentence: TaggedSentence, index: number): boolean {
+  const parts = baseTag(sentence[index]!.tag).split('+');
+  if (!parts.some((tag) => FINITE_VERB.test(tag))) {
+    return false;
+  }
+  let before = index - 1;
+  while (before >= 0 && baseTag(sentence[before]!.tag).startsWith('rb')) {
+    before--;
+  }
+  return before < 0 || baseTag(sentence[before]!.tag) !== 'to';
+}
+
 /** The tag without its title, headline and citation suffixes. */
 function baseTag(tag: string): string {
   return tag.replace(/(-(tl|hl|nc))+$/, '');
@@ -120,7 +136,7 @@ export function standsAlone(sentence: TaggedSentence): boolean {
   if (sentence.some(odd)) {
     return false;
   }
-  if (!sentence.some((t) => FINITE_VERB.test(baseTag(t.tag)))) {
+  if (!sentence.some((_, i) => isFiniteVerb(sentence, i))) {
     return false;
   }
   return sentence.filter((t) => t.tag.startsWith('np')).length <= 2;
