@@ -111,6 +111,26 @@ describe('synonyms on real WordNet', () => {
     expect(synonyms('tension')).toContain('stress');
   });
 
+  it.each([
+    ['servile', ['obsequious', 'subservient']],
+    ['similarity', ['likeness']],
+    ['verify', ['confirm', 'corroborate']],
+    ['superintendent', ['supervisor']],
+  ])('fills an empty list with the words a relative turns back into: %s', (word, items) => {
+    expect(synonyms(word)).toEqual(expect.arrayContaining(items));
+  });
+
+  it.each([
+    // Of superintend (supervise, manage): supervision and management are acts, not persons.
+    ['superintendent', 'supervision'],
+    ['superintendent', 'management'],
+    // Of supply (provide): provision is no person; of spoil (botch): a bungle is no amount spoiled.
+    ['supplier', 'provision'],
+    ['spoilage', 'bungle'],
+  ])("takes no relative's word of another kind or far off in WordNet: %s, %s", (word, item) => {
+    expect(synonyms(word)).not.toContain(item);
+  });
+
   it("fills a short adjective list from WordNet's see-also links", () => {
     expect(synonyms('equitable')).toEqual(expect.arrayContaining(['fair', 'impartial']));
     expect(synonyms('persuasive')).toContain('convincing');

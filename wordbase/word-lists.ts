@@ -2,7 +2,13 @@
  * The synonym and antonym lists of a card: which senses they draw on, which of
  * WordNet's words a learner can trust in them, and the order they come in.
  */
-import { labelOf, type Synset, type WordFrequency, type WordNet } from './sources.ts';
+import {
+  labelOf,
+  pointerTargets,
+  type Synset,
+  type WordFrequency,
+  type WordNet,
+} from './sources.ts';
 import { ODD_USE_TAGS, lemmaTags, tagsIn, type Sense } from './senses.ts';
 import { FUNCTION_WORDS, ItemList, MIN_SYNONYM_WORD, PHRASE_WORDS } from './list-items.ts';
 import {
@@ -332,6 +338,58 @@ function fillAlsoSee(wn: WordNet, list: ItemList, senses: readonly Sense[]): voi
   }
 }
 
+/**
+ * The words a sense's derivational relative turns back into: "shrinkage" → shrink (shrink, contract)
+ * → "contraction"; "restless" → restlessness (restlessness, uneasiness) → "uneasy". Only a word of
+ * the same part of speech and kind whose sense is the sense's neighbour in WordNet's tree (its
+ * hypernym, a hyponym, a sister, a similar or see-also adjective), at most three a sense: the
+ * relative's other words have other senses too ("transmit": channel).
+ */
+function fillFromRelatives(wn: WordNet, list: ItemList, senses: readonly Sense[]): void {
+  for (const sense of unmarked(wn, senses)) {
+    let taken = 0;
+    for (const relative of pointerTargets(wn, sense, '+')) {
+      relative.synset.words.forEach((_, i) => {
+        if (i + 1 === relative.wordNumber || relative.synset.pos === sense.synset.pos) {
+          return;
+        }
+        for (const back of pointerTargets(
+          wn,
+          { synset: relative.synset, wordNumber: i + 1 },
+          '+',
+        )) {
+          if (
+            taken < MAX_FROM_ONE_SENSE &&
+            back.synset.pos === sense.synset.pos &&
+            back.synset.lexFile === sense.synset.lexFile &&
+            areNeighbours(sense.synset, back.synset) &&
+            !markedUsage(wn, back.synset) &&
+            list.offer(back.lemma)
+          ) {
+            taken++;
+          }
+        }
+      });
+    }
+  }
+}
+
+/** One synset is the other's hypernym, they share one, or one names the other similar or see also. */
+function areNeighbours(a: Synset, b: Synset): boolean {
+  if (a.key === b.key) {
+    return false;
+  }
+  const hypernyms = (s: Synset) =>
+    new Set(s.pointers.filter((p) => p.symbol === '@' || p.symbol === '@i').map((p) => p.target));
+  const [ofA, ofB] = [hypernyms(a), hypernyms(b)];
+  return (
+    ofA.has(b.key) ||
+    ofB.has(a.key) ||
+    [...ofA].some((key) => ofB.has(key)) ||
+    a.pointers.some((p) => p.target === b.key && (p.symbol === '&' || p.symbol === '^'))
+  );
+}
+
 /** Untagged senses a card shows first (the practice screen's clues come from there). */
 export const FIRST_SHOWN = 3;
 
@@ -366,7 +424,7 @@ function otherSenses(senses: readonly Sense[], main: readonly Sense[]): [Sense[]
  * if still fewer, the tagged words of the tagged senses `repeatsOf` gives for
  * the main ones (left out for saying again what a main one says); the untagged
  * rest only when nothing came; an adjective's see-also words while fewer than
- * three.
+ * three; the words its first senses' relatives turn back into when still none.
  */
 export function synonymsOf(
   wn: WordNet,
@@ -393,6 +451,9 @@ export function synonymsOf(
   }
   if (list.items.length < SHORT_LIST) {
     fillAlsoSee(wn, list, main);
+  }
+  if (list.items.length === 0) {
+    fillFromRelatives(wn, list, senses.slice(0, FIRST_SHOWN));
   }
   return list.items;
 }
