@@ -14,6 +14,7 @@ import {
   withoutOwnAlternative,
   withOwnWordReplaced,
   withoutQuotedText,
+  withUseNote,
   type RankedSense,
 } from './definitions.ts';
 import { ErrataError, applyCmuErrata, applyErrata, parseErrata } from './errata.ts';
@@ -320,6 +321,40 @@ describe('quoted text in glosses', () => {
     ['the state of (good) health', 'the state of (good) health'],
   ])('%j → %j', (gloss, cleaned) => {
     expect(withoutQuotedText(gloss)).toBe(cleaned);
+  });
+});
+
+describe('what a sense is used of, at the end of its gloss', () => {
+  it.each([
+    [
+      'put into commission; equip for service; of ships',
+      'put into commission; equip for service (used of ships)',
+    ],
+    ['be violent; as of fires and storms', 'be violent (used of fires and storms)'],
+    ['cause the downfall of; of rulers', 'cause the downfall of (used of rulers)'],
+    [
+      'stand up for; stick up for; of causes, principles, or ideals',
+      'stand up for; stick up for (used of causes, principles, or ideals)',
+    ],
+    // A last alternative of its own, not what the sense is used of.
+    [
+      'having momentous consequences; of decisive importance',
+      'having momentous consequences; of decisive importance',
+    ],
+    [
+      'of little importance or influence or power; of minor status',
+      'of little importance or influence or power; of minor status',
+    ],
+    [
+      'belonging to the past; of what is important or famous in the past',
+      'belonging to the past; of what is important or famous in the past',
+    ],
+    [
+      'an additional count; especially of the votes in a close election',
+      'an additional count; especially of the votes in a close election',
+    ],
+  ])('%j → %j', (gloss, noted) => {
+    expect(withUseNote(gloss)).toBe(noted);
   });
 });
 

@@ -429,6 +429,27 @@ export function withoutQuotedText(definition: string): string {
   return cleaned === '' ? definition : cleaned;
 }
 
+/**
+ * A closing "; of ships" or "; as of fires and storms": what the sense is used of, its subject or
+ * its object. After a plain "of" only a plural ("of titles"), since "; of decisive importance" and
+ * "; of minor status" are alternatives of their own.
+ */
+const USED_OF = /;\s*(as of|of) ((?:[a-z]+,? (?:or |and )?){0,5}[a-z]+)$/;
+
+/**
+ * The gloss with what its sense is used of as a note: "put into commission; equip for service; of
+ * ships" reads "put into commission; equip for service (used of ships)", "cause the downfall of; of
+ * rulers" reads "cause the downfall of (used of rulers)".
+ */
+export function withUseNote(definition: string): string {
+  const match = USED_OF.exec(definition);
+  const things = match?.[2];
+  if (!match || !things || (match[1] === 'of' && !/[^su]s$/.test(things))) {
+    return definition;
+  }
+  return `${definition.slice(0, match.index)} (used of ${things})`;
+}
+
 /** Verbs that say too little in a gloss's place ("arrange attractively" is no "do attractively"). */
 const LIGHT_VERBS = new Set([
   'be',

@@ -17,6 +17,7 @@ import {
   withoutOwnAlternative,
   withOwnWordReplaced,
   withoutQuotedText,
+  withUseNote,
 } from './definitions.ts';
 import { type CorpusExamples, type PartOfSpeechUses } from './corpus-examples.ts';
 import { cardExamples } from './examples.ts';
@@ -241,8 +242,11 @@ export function extractHeadword(
   const definitions: string[] = [];
   for (const { synset } of shown) {
     // The choice and order of senses read the gloss as WordNet words it; the card drops the headword
-    // from among its own alternatives, and says it in other words where it still stands.
-    const definition = replaced(synset, withoutOwnAlternative(definitionOf(synset), forms));
+    // from among its own alternatives, says it in other words where it still stands, and notes what
+    // the sense is used of.
+    const definition = withUseNote(
+      replaced(synset, withoutOwnAlternative(definitionOf(synset), forms)),
+    );
     if (definition && !definitions.includes(definition)) {
       definitions.push(definition);
     }
