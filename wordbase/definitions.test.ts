@@ -15,6 +15,7 @@ import {
   withOwnWordReplaced,
   withoutQuotedText,
   withUseNote,
+  withDashes,
   type RankedSense,
 } from './definitions.ts';
 import { ErrataError, applyCmuErrata, applyErrata, parseErrata } from './errata.ts';
@@ -317,10 +318,30 @@ describe('quoted text in glosses', () => {
       'pronounced with tense muscles',
     ],
     ['move quickly "he rushed out"', 'move quickly'],
+    // What is left when WordNet's examples follow the gloss: 'repetition e.g.; "he put ..."'.
+    [
+      'special and significant stress by means of position or repetition e.g.',
+      'special and significant stress by means of position or repetition',
+    ],
     ["a relation of the form 'if p then q'", "a relation of the form 'if p then q'"],
     ['the state of (good) health', 'the state of (good) health'],
   ])('%j → %j', (gloss, cleaned) => {
     expect(withoutQuotedText(gloss)).toBe(cleaned);
+  });
+});
+
+describe('double hyphens in a gloss', () => {
+  it.each([
+    [
+      'the quality of being capable -- physically or intellectually or legally',
+      'the quality of being capable—physically or intellectually or legally',
+    ],
+    [
+      'the complex of all the attributes--behavioral and mental--that characterize a unique individual',
+      'the complex of all the attributes—behavioral and mental—that characterize a unique individual',
+    ],
+  ])('%j → %j', (gloss, dashed) => {
+    expect(withDashes(gloss)).toBe(dashed);
   });
 });
 

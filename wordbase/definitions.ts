@@ -422,11 +422,18 @@ export function withoutQuotedText(definition: string): string {
     .replace(QUOTED_NOTE, '')
     .replace(QUOTED_INSTANCE, '')
     .replace(DOUBLE_QUOTED, '')
+    // An "e.g." whose quoted example WordNet put after the gloss.
+    .replace(/[,;]?\s*\b(?:e\.g\.|i\.e\.),?$/, '')
     .replace(/\s+/g, ' ')
     .replace(/\s+([;,.)])/g, '$1')
     .replace(/^[;,:\s]+|[;,:\s]+$/g, '')
     .replace(/;\s*;/g, ';');
   return cleaned === '' ? definition : cleaned;
+}
+
+/** The gloss with its double hyphens as dashes: "capable -- physically or legally" reads "capable—physically or legally". */
+export function withDashes(definition: string): string {
+  return definition.replace(/\s*--\s*/g, '—');
 }
 
 /**

@@ -18,6 +18,7 @@ import {
   withOwnWordReplaced,
   withoutQuotedText,
   withUseNote,
+  withDashes,
 } from './definitions.ts';
 import { type CorpusExamples, type PartOfSpeechUses } from './corpus-examples.ts';
 import { cardExamples } from './examples.ts';
@@ -245,7 +246,7 @@ export function extractHeadword(
     // from among its own alternatives, says it in other words where it still stands, and notes what
     // the sense is used of.
     const definition = withUseNote(
-      replaced(synset, withoutOwnAlternative(definitionOf(synset), forms)),
+      withDashes(replaced(synset, withoutOwnAlternative(definitionOf(synset), forms))),
     );
     if (definition && !definitions.includes(definition)) {
       definitions.push(definition);
