@@ -128,6 +128,9 @@ describe('corpus sentences a learner can read alone', () => {
         ),
       ),
     ).toBe("Mary's brother didn't come, but he's here now.");
+    expect(detokenize(tagged('The/at plan/nn went/vbd to/in the/at I.R.S./np ./.'))).toBe(
+      'The plan went to the I.R.S.',
+    );
   });
 
   it('counts sentences that differ in a word or two as one', () => {

@@ -146,6 +146,10 @@ export function standsAlone(sentence: TaggedSentence): boolean {
 export function detokenize(sentence: TaggedSentence): string {
   let text = '';
   for (const { text: token } of sentence) {
+    // An abbreviation's full stop ends the sentence too: "by the I.R.S."
+    if (token === '.' && text.endsWith('.')) {
+      continue;
+    }
     const attached = PUNCTUATION.has(token) || /^'(s|re|ve|ll|d|m)$|^n't$/i.test(token);
     text += text === '' || attached ? token : ' ' + token;
   }
