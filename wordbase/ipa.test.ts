@@ -205,6 +205,9 @@ describe('learner-dictionary stress and syllables', () => {
     // CMU gives only the noun's stress: the verb's is added, the first definition's leads.
     ['overlap', ['OW1 V ER0 L AE2 P'], 'v', 'ˌoʊvərˈlæp, ˈoʊvərlæp'],
     ['underline', ['AH1 N D ER0 L AY2 N'], 'n', 'ˈʌndərlaɪn, ˌʌndərˈlaɪn'],
+    // CMU gives only the verb's: the noun's is added (the review of seed 9999 marked interchange).
+    ['interchange', ['IH2 N T ER0 CH EY1 N JH'], 'n', 'ˈɪntərtʃeɪndʒ, ˌɪntərˈtʃeɪndʒ'],
+    ['intercept', ['IH2 N T ER0 S EH1 P T'], 'v', 'ˌɪntərˈsept, ˈɪntərsept'],
     // Two main stresses beside a variant stressed later: the noun, stressed first.
     ['upgrade', ['AH0 P G R EY1 D', 'AH1 P G R EY1 D'], 'v', 'ʌpˈɡreɪd, ˈʌpɡreɪd'],
     ['upgrade', ['AH0 P G R EY1 D', 'AH1 P G R EY1 D'], 'n', 'ˈʌpɡreɪd, ʌpˈɡreɪd'],

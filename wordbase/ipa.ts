@@ -303,8 +303,9 @@ export function learnerStress(
   return out;
 }
 
-/** How "over", "under", "out" and "counter" sound as the first part of a word. */
+/** How "over", "under", "out", "counter" and "inter" sound as the first part of a word. */
 const PARTICLE_PHONES: Readonly<Record<string, string>> = {
+  inter: 'IH N T ER',
   over: 'OW V ER',
   under: 'AH N D ER',
   out: 'AW T',
@@ -517,6 +518,44 @@ export function withParticleVerb(
     const verb = phonesToArpabet(verbStressOnStem(parseArpabet(v), word, true));
     if (!all.some((other) => primaryVowel(other) === primaryVowel(verb))) {
       all.push(verb);
+    }
+  }
+  return all;
+}
+
+/**
+ * The variants, with the noun of a noun-and-verb in inter-, over- or under- added where CMU gives
+ * only the verb's stress on the stem: "interchange" the verb /ˌɪntərˈtʃeɪndʒ/, the noun
+ * /ˈɪntərtʃeɪndʒ/ (the first part takes the main stress, the stem a secondary one).
+ */
+export function withParticleNoun(
+  variants: readonly string[],
+  word: string,
+  parts: ReadonlySet<string>,
+): string[] {
+  const all = [...variants];
+  const prefix = /^(inter|over|under)/.exec(word)?.[1];
+  if (!prefix || !parts.has('v') || !parts.has('n')) {
+    return all;
+  }
+  const prefixPhones = PARTICLE_PHONES[prefix]!.split(' ');
+  for (const v of variants) {
+    const phones = parseArpabet(v);
+    const primary = phones.findIndex((p) => p.stress === 1);
+    const opens = prefixPhones.every((b, i) => phones[i]?.base === b);
+    // Two main stresses are a phrase's, stressed on both parts ("underestimate").
+    const twoMain = v.split(' ').filter((p) => p.endsWith('1')).length > 1;
+    if (!opens || twoMain || primary < prefixPhones.length) {
+      continue;
+    }
+    const first = phones.findIndex(isVowel);
+    const noun = phonesToArpabet(
+      phones.map((p, i) =>
+        i === first ? { base: p.base, stress: 1 } : i === primary ? { base: p.base, stress: 2 } : p,
+      ),
+    );
+    if (!all.some((other) => primaryVowel(other) === primaryVowel(noun))) {
+      all.push(noun);
     }
   }
   return all;

@@ -23,6 +23,7 @@ import {
   verbStressOnStem,
   withFirstPrimaryOnly,
   withNounOfTwoStresses,
+  withParticleNoun,
   withParticleVerb,
   withoutLaterStress,
 } from './ipa.ts';
@@ -216,7 +217,11 @@ export function spokenForm(
   const lower = word.toLowerCase();
   const marked = cmuVariants.map((v) => firstPartStress(uousPhones(v, lower), lower));
   const withNoun = withNounOfTwoStresses(marked, parts);
-  const variants = withParticleVerb(withAteVerb(withNoun, lower, parts), lower, parts);
+  const variants = withParticleNoun(
+    withParticleVerb(withAteVerb(withNoun, lower, parts), lower, parts),
+    lower,
+    parts,
+  );
   const main = ateVariant(variants, mainVariant(variants, firstPos, parts), firstPos, lower);
   const phones = parseArpabet(main);
   const steps = alignLetters(lower, phones);
