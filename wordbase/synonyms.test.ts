@@ -88,6 +88,12 @@ describe('synonyms on real WordNet', () => {
     expect(synonyms(word)).not.toContain(item);
   });
 
+  it('reads the senses after the main ones wherever the card shows them', () => {
+    // The card shows deed's untagged "something that people do" before the tagged legal document.
+    const [legal, act] = sensesOf(wn, 'deed');
+    expect(synonymsOf(wn, 'deed', [act!, legal!], frequency)).toContain('act');
+  });
+
   it('takes at most three synonyms from one sense, so that the next senses are met too', () => {
     // "attract" gives captivate, charm, beguile, bewitch, enchant; "catch" comes from a later sense.
     expect(synonyms('capture')).toContain('catch');

@@ -414,7 +414,7 @@ export const SHORT_LIST = 3;
 
 /** The other tagged senses, and the untagged rest. */
 function otherSenses(senses: readonly Sense[], main: readonly Sense[]): [Sense[], Sense[]] {
-  const rest = senses.slice(main.length);
+  const rest = senses.filter((s) => !main.includes(s));
   return [rest.filter((s) => s.tagCount > 0), rest.filter((s) => s.tagCount === 0)];
 }
 
