@@ -330,52 +330,41 @@ describe('quoted text in glosses', () => {
   });
 });
 
-describe('double hyphens in a gloss', () => {
-  it.each([
+describe('how a gloss reads on the card', () => {
+  const mends = { withDashes, withUseNote };
+  it.each<[keyof typeof mends, string, string]>([
     [
+      'withDashes',
       'the quality of being capable -- physically or intellectually or legally',
       'the quality of being capable—physically or intellectually or legally',
     ],
     [
+      'withDashes',
       'the complex of all the attributes--behavioral and mental--that characterize a unique individual',
       'the complex of all the attributes—behavioral and mental—that characterize a unique individual',
     ],
-  ])('%j → %j', (gloss, dashed) => {
-    expect(withDashes(gloss)).toBe(dashed);
-  });
-});
-
-describe('what a sense is used of, at the end of its gloss', () => {
-  it.each([
+    // What the sense is used of, at the end of its gloss.
     [
+      'withUseNote',
       'put into commission; equip for service; of ships',
       'put into commission; equip for service (used of ships)',
     ],
-    ['be violent; as of fires and storms', 'be violent (used of fires and storms)'],
-    ['cause the downfall of; of rulers', 'cause the downfall of (used of rulers)'],
+    ['withUseNote', 'be violent; as of fires and storms', 'be violent (used of fires and storms)'],
+    ['withUseNote', 'cause the downfall of; of rulers', 'cause the downfall of (used of rulers)'],
     [
+      'withUseNote',
       'stand up for; stick up for; of causes, principles, or ideals',
       'stand up for; stick up for (used of causes, principles, or ideals)',
     ],
     // A last alternative of its own, not what the sense is used of.
-    [
+    ...[
       'having momentous consequences; of decisive importance',
-      'having momentous consequences; of decisive importance',
-    ],
-    [
       'of little importance or influence or power; of minor status',
-      'of little importance or influence or power; of minor status',
-    ],
-    [
       'belonging to the past; of what is important or famous in the past',
-      'belonging to the past; of what is important or famous in the past',
-    ],
-    [
       'an additional count; especially of the votes in a close election',
-      'an additional count; especially of the votes in a close election',
-    ],
-  ])('%j → %j', (gloss, noted) => {
-    expect(withUseNote(gloss)).toBe(noted);
+    ].map((gloss): ['withUseNote', string, string] => ['withUseNote', gloss, gloss]),
+  ])('%s(%j) → %j', (mend, gloss, read) => {
+    expect(mends[mend](gloss)).toBe(read);
   });
 });
 
