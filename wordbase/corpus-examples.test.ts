@@ -63,6 +63,18 @@ describe('corpus sentences a learner can read alone', () => {
       false,
     ],
     [
+      'opens with a step of an argument',
+      tagged(
+        'Second/od ,/, the/at committee/nn rejected/vbd the/at plan/nn after/in debate/nn ./.',
+      ),
+      false,
+    ],
+    [
+      'opens with all that was said',
+      tagged('All/abn of/in this/dt made/vbd the/at committee/nn reject/vb the/at plan/nn ./.'),
+      false,
+    ],
+    [
       'opens with a phrase that only looks alike',
       tagged('In/in other/ap towns/nns the/at committee/nn rejected/vbd the/at plan/nn ./.'),
       true,

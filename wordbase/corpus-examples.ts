@@ -28,6 +28,7 @@ const POINTS_BACK = new Set(
     'and but or nor so yet then thus hence however therefore also moreover furthermore ' +
     'nevertheless nonetheless instead still otherwise meanwhile besides indeed again ' +
     'likewise similarly consequently accordingly here there both another other others ' +
+    'additionally conversely finally lastly rather next ' +
     'latter former same one none neither which who whom whose ' +
     // Words of talk: "Well, to get back to the problem of retirement."
     'well yes no oh ah'
@@ -40,7 +41,8 @@ const POINTING_OPENINGS = (
   'by this|by then|as a|as an|after this|after that|because of|on this|from this|to this|of these|' +
   'of this|like this|in addition|above all|in other words|in short|in fact|in any case|' +
   'on the other hand|for example|for instance|at least|after all|even so|in turn|in contrast|' +
-  'by contrast|the former|the latter'
+  'by contrast|the former|the latter|first ,|second ,|third ,|first and foremost|all of this|all this|' +
+  'all that'
 ).split('|');
 
 /**
