@@ -201,6 +201,19 @@ describe('examples for a headword', () => {
     ]);
   });
 
+  it('keeps a longer sentence apart, for a card that has no other', () => {
+    const long = tagged(
+      'The/at farmers/nns of/in the/at valley/nn planted/vbd their/pp$ arable/jj fields/nns ' +
+        'with/in wheat/nn and/cc barley/nn every/at spring/nn after/cs the/at rains/nns had/hvd ' +
+        'come/vbn again/rb ./.',
+    );
+    const corpus = new CorpusExamples([long]);
+    const forms = inflectedForms('arable');
+    const adjective = new Set<Pos>(['a']);
+    expect(corpus.examplesFor(forms, 'arable', adjective)).toEqual([]);
+    expect(corpus.examplesFor(forms, 'arable', adjective, 1, true)).toEqual([detokenize(long)]);
+  });
+
   it('gives no "writer" to the noun "writ", and at most the limit', () => {
     expect(corpus.examplesFor(inflectedForms('writ'), 'writ', new Set(['n']))).toEqual([]);
     expect(corpus.examplesFor(inflectedForms('plan'), 'plan', new Set(['n', 'v']), 1)).toHaveLength(

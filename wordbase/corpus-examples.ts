@@ -18,6 +18,10 @@ export type TaggedSentence = readonly Token[];
 export const MAX_CORPUS_EXAMPLES = 2;
 export const MIN_WORDS = 6;
 export const MAX_WORDS = 20;
+/** Words of a longer sentence, shown only where a card has no example at all. */
+export const MAX_LONG_WORDS = 24;
+/** Reading cost a longer sentence may have beyond its length: a few commas, one rare word or name. */
+const MAX_LONG_EXTRA_COST = 3;
 /** Uses per million below which a word makes a sentence harder to read. */
 const RARE = 2;
 
@@ -106,13 +110,13 @@ export function posOfTag(written: string): Pos | undefined {
 
 /**
  * A sentence a learner can read on its own: one complete statement from a
- * capital letter to a full stop, 6 to 20 words, a finite verb, no quotation
+ * capital letter to a full stop, 6 to 20 words (or `maxWords`), a finite verb, no quotation
  * marks, dashes or brackets, no headline, not opening with a pronoun or
  * connective that points back, at most two names.
  */
-export function standsAlone(sentence: TaggedSentence): boolean {
+export function standsAlone(sentence: TaggedSentence, maxWords = MAX_WORDS): boolean {
   const words = sentence.filter(isWord);
-  if (words.length < MIN_WORDS || words.length > MAX_WORDS) {
+  if (words.length < MIN_WORDS || words.length > maxWords) {
     return false;
   }
   const first = sentence[0]!;
@@ -186,6 +190,8 @@ export class CorpusExamples {
   private readonly byForm = new Map<string, { sentence: number; pos: Pos }[]>();
   private readonly texts: string[] = [];
   private readonly scores: number[] = [];
+  /** Whether each sentence is one of the longer ones. */
+  private readonly long: boolean[] = [];
 
   constructor(
     sentences: Iterable<TaggedSentence>,
@@ -194,12 +200,14 @@ export class CorpusExamples {
     isTaboo: (word: string) => boolean = () => false,
   ) {
     for (const sentence of sentences) {
-      if (!standsAlone(sentence) || sentence.some((t) => isTaboo(t.text.toLowerCase()))) {
+      const long = !standsAlone(sentence) && this.readsEasilyThoughLong(sentence);
+      if (!(long || standsAlone(sentence)) || sentence.some((t) => isTaboo(t.text.toLowerCase()))) {
         continue;
       }
       const index = this.texts.length;
       this.texts.push(detokenize(sentence));
       this.scores.push(this.readingCost(sentence));
+      this.long.push(long);
       for (const token of sentence) {
         const pos = posOfTag(token.tag);
         // A word inside a title ("Great Expectations") is a name, not a use of the word.
@@ -212,6 +220,15 @@ export class CorpusExamples {
         this.byForm.set(form, uses);
       }
     }
+  }
+
+  /** Stands alone up to the longer length, and holds little else that is hard to read. */
+  private readsEasilyThoughLong(sentence: TaggedSentence): boolean {
+    const length = sentence.filter(isWord).length;
+    return (
+      standsAlone(sentence, MAX_LONG_WORDS) &&
+      this.readingCost(sentence) - Math.abs(length - 12) <= MAX_LONG_EXTRA_COST
+    );
   }
 
   /** Lower is easier: near 12 words, few names, breaks, rare words and words that point elsewhere. */
@@ -234,18 +251,23 @@ export class CorpusExamples {
 
   /**
    * The best few sentences that use one of the forms as one of the parts of
-   * speech; an adjective may be met as a participle ("situated/vbn").
+   * speech; an adjective may be met as a participle ("situated/vbn"). The
+   * longer sentences only when `long`, and then only those.
    */
   examplesFor(
     forms: ReadonlySet<string>,
     word: string,
     parts: ReadonlySet<Pos>,
     limit = MAX_CORPUS_EXAMPLES,
+    long = false,
   ): string[] {
     const found = new Set<number>();
     for (const form of forms) {
       for (const use of this.byForm.get(form) ?? []) {
         const participle = use.pos === 'v' && parts.has('a') && form === word;
+        if (this.long[use.sentence] !== long) {
+          continue;
+        }
         if ((parts.has(use.pos) && formFits(form, word, use.pos)) || participle) {
           found.add(use.sentence);
         }

@@ -170,8 +170,8 @@ export function withoutOwnPlurals(wn: WordNet, forms: Set<string>, word: string)
 /**
  * A card's examples: WordNet's of the senses shown; with none, corpus sentences of the card's parts
  * of speech (no plural that is a noun of its own), then WordNet's of the senses not shown, then those WordNet gives other words that use
- * this one; with none of the main part of speech ("flourish": only the noun's), one corpus sentence
- * of it as well.
+ * this one, then one longer corpus sentence; with none of the main part of speech ("flourish": only
+ * the noun's), one corpus sentence of it as well.
  */
 export function cardExamples(
   wn: WordNet,
@@ -183,8 +183,8 @@ export function cardExamples(
 ): string[] {
   const parts = new Set(shown.map((s) => s.synset.pos));
   const textForms = withoutOwnPlurals(wn, forms, word);
-  const fromCorpus = (only: Iterable<Pos>, limit?: number) =>
-    corpus?.examplesFor(textForms, word, new Set(only), limit) ?? [];
+  const fromCorpus = (only: Iterable<Pos>, limit?: number, long?: boolean) =>
+    corpus?.examplesFor(textForms, word, new Set(only), limit, long) ?? [];
   const examples = wordnetExamples(shown, forms);
   if (examples.length === 0) {
     const sentences = fromCorpus(parts);
@@ -195,7 +195,11 @@ export function cardExamples(
       ordered.filter((s) => !shown.includes(s)),
       forms,
     );
-    return unshown.length > 0 ? unshown : borrowedExamples(wn, word, textForms, parts);
+    if (unshown.length > 0) {
+      return unshown;
+    }
+    const borrowed = borrowedExamples(wn, word, textForms, parts);
+    return borrowed.length > 0 ? borrowed : fromCorpus(parts, 1, true);
   }
   const mainPos = shown[0]!.synset.pos;
   const mainExamples = wordnetExamples(
