@@ -278,6 +278,14 @@ export class ItemList {
     } else if (!isKnownItem(text, this.frequency, this.options.least)) {
       return false;
     }
+    // A verb takes the place of its gerund that came first ("buy", "buying").
+    const gerund = this.items.findIndex(
+      (i) => i === `${text}ing` || i === `${text.replace(/e$/, '')}ing`,
+    );
+    if (gerund >= 0) {
+      this.items[gerund] = text;
+      return true;
+    }
     // One of "loud" and "loudly", of "judgment" and "judgement"; of "index" and "index number".
     if (this.items.some((i) => isFormOf(text, i) || extendsItem(text, i))) {
       return false;

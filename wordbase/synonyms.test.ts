@@ -127,6 +127,22 @@ describe('synonyms on real WordNet', () => {
   });
 
   it.each([
+    ['reinforce', 'strengthen'],
+    ['entertain', 'amuse'],
+    ['forecast', 'predict'],
+  ])(
+    "leads with a relative's words where the first sense gives none of its own: %s, %s",
+    (word, item) => {
+      expect(synonyms(word)[0]).toBe(item);
+    },
+  );
+
+  it("puts a verb in the place of its gerund that came first (a relative's buying, then buy)", () => {
+    expect(synonyms('purchase')).toContain('buy');
+    expect(synonyms('sample')).toContain('taste');
+  });
+
+  it.each([
     // Of superintend (supervise, manage): supervision and management are acts, not persons.
     ['superintendent', 'supervision'],
     ['superintendent', 'management'],

@@ -374,6 +374,13 @@ function fillFromRelatives(wn: WordNet, list: ItemList, senses: readonly Sense[]
   }
 }
 
+/** The sense's own words, or its neighbours', give the list an item. */
+function givesWords(wn: WordNet, word: string, sense: Sense, frequency: WordFrequency): boolean {
+  const own = new ItemList(word, frequency, MAX_LIST, { least: MIN_SYNONYM_WORD });
+  fillSynonyms(wn, own, [sense], true);
+  return own.items.length > 0;
+}
+
 /** One synset is the other's hypernym, they share one, or one names the other similar or see also. */
 function areNeighbours(a: Synset, b: Synset): boolean {
   if (a.key === b.key) {
@@ -425,6 +432,7 @@ function otherSenses(senses: readonly Sense[], main: readonly Sense[]): [Sense[]
  * the main ones (left out for saying again what a main one says); the untagged
  * rest only when nothing came; an adjective's see-also words while fewer than
  * three; the words its first senses' relatives turn back into when still none.
+ * A first sense that gives no word of its own leads with its relatives' words.
  */
 export function synonymsOf(
   wn: WordNet,
@@ -436,6 +444,12 @@ export function synonymsOf(
   const list = new ItemList(word, frequency, MAX_LIST, { least: MIN_SYNONYM_WORD });
   const main = mainSenses(senses);
   const [tagged, untagged] = otherSenses(senses, main);
+  // A first sense whose own words give nothing still comes first, in the words its relatives turn
+  // back into ("reinforce": strengthen, before a minor sense's "reward").
+  const first = senses[0];
+  if (first && !givesWords(wn, word, first, frequency)) {
+    fillFromRelatives(wn, list, [first]);
+  }
   fillSynonyms(wn, list, main, true);
   if (list.items.length < SHORT_LIST) {
     fillSynonyms(wn, list, tagged, false);
