@@ -250,7 +250,7 @@ export function spokenForm(
     // a derived word splits as the word it is made from, where it can
     syllables: negatedSplit(
       lower,
-      izationSplit(lower, ownSplit, lexicon),
+      izationSplit(lower, alSuffixSplit(lower, ownSplit, lexicon), lexicon),
       boundaries,
       lexicon,
       firstPos,
@@ -282,6 +282,38 @@ function izationSplit(word: string, own: string, lexicon: Lexicon): string {
     verbSplit.endsWith('ize') ? `${verbSplit.slice(0, -3)}i-za-tion` : undefined,
     own,
   );
+}
+
+/** How -ism, -ist and -istic are split after the word they are added to. */
+const AL_SUFFIX_SPLITS: Readonly<Record<string, string>> = {
+  ism: 'ism',
+  ist: 'ist',
+  istic: 'is-tic',
+};
+
+/**
+ * A word in -ism, -ist or -istic made of a word in -al of two syllables or more splits as that
+ * word, which keeps its stress: in-di-vid-u-al-ism, ma-te-ri-al-is-tic (its own phones put the l
+ * before the suffix's vowel: "ma-te-ri-a-lis-tic"). Not -ity, which moves the stress: mo-ral-i-ty
+ * by mor-al.
+ */
+function alSuffixSplit(word: string, own: string, lexicon: Lexicon): string {
+  const match = /^(.+al)(ism|ist|istic)$/.exec(word);
+  const base = match?.[1];
+  const variants = base ? lexicon.pronunciations(base) : undefined;
+  // "unrealistic" is un- and "realistic", not "unreal" and -istic.
+  const negated = NEGATION_PREFIXES.some(
+    (prefix) => word.startsWith(prefix) && lexicon.pronunciations(word.slice(prefix.length)),
+  );
+  if (!match || !base || !variants || negated) {
+    return own;
+  }
+  const baseSplit = spokenForm(base, variants, 'a', new Set(['a']), lexicon).syllables;
+  // A one-syllable base is spoken otherwise inside the word: "real", re-al-is-tic.
+  if (!baseSplit.includes('-')) {
+    return own;
+  }
+  return sameSyllables(`${baseSplit}-${AL_SUFFIX_SPLITS[match[2]!]}`, own);
 }
 
 /**
