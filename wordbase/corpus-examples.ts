@@ -200,8 +200,9 @@ export class CorpusExamples {
     isTaboo: (word: string) => boolean = () => false,
   ) {
     for (const sentence of sentences) {
-      const long = !standsAlone(sentence) && this.readsEasilyThoughLong(sentence);
-      if (!(long || standsAlone(sentence)) || sentence.some((t) => isTaboo(t.text.toLowerCase()))) {
+      const plain = standsAlone(sentence);
+      const long = !plain && this.readsEasilyThoughLong(sentence);
+      if (!(plain || long) || sentence.some((t) => isTaboo(t.text.toLowerCase()))) {
         continue;
       }
       const index = this.texts.length;

@@ -339,23 +339,27 @@ function fillAlsoSee(wn: WordNet, list: ItemList, senses: readonly Sense[]): voi
 }
 
 /**
- * The words a sense's derivational relative turns back into: "shrinkage" → shrink (shrink, contract)
- * → "contraction"; "restless" → restlessness (restlessness, uneasiness) → "uneasy". Only a word of
- * the same part of speech and kind whose sense is the sense's neighbour in WordNet's tree (its
- * hypernym, a hyponym, a sister, a similar or see-also adjective), at most three a sense: the
- * relative's other words have other senses too ("transmit": channel).
+ * The words a sense's derivational relatives turn back into: "circulation" → circulate (circulate,
+ * disseminate, spread) → "dissemination", "spread"; "servile" → servility (servility,
+ * obsequiousness) → "obsequious". Only a word of the same part of speech and kind whose sense is
+ * the sense's neighbour in WordNet's tree (its hypernym, a hyponym, a sister, a similar or see-also
+ * adjective), at most three a sense: the relative's other words have other senses too ("transmit":
+ * channel).
  */
 function fillFromRelatives(wn: WordNet, list: ItemList, senses: readonly Sense[]): void {
   for (const sense of unmarked(wn, senses)) {
     let taken = 0;
     for (const relative of pointerTargets(wn, sense, '+')) {
-      relative.synset.words.forEach((_, i) => {
-        if (i + 1 === relative.wordNumber || relative.synset.pos === sense.synset.pos) {
-          return;
+      if (relative.synset.pos === sense.synset.pos) {
+        continue;
+      }
+      for (let other = 1; other <= relative.synset.words.length; other++) {
+        if (other === relative.wordNumber) {
+          continue;
         }
         for (const back of pointerTargets(
           wn,
-          { synset: relative.synset, wordNumber: i + 1 },
+          { synset: relative.synset, wordNumber: other },
           '+',
         )) {
           if (
@@ -369,7 +373,7 @@ function fillFromRelatives(wn: WordNet, list: ItemList, senses: readonly Sense[]
             taken++;
           }
         }
-      });
+      }
     }
   }
 }
