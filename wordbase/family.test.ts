@@ -41,6 +41,8 @@ const frequency = blendedFrequency(
     ['application', 90],
     ['applier', 0],
     ['engineering', 30],
+    ['shallow', 12],
+    ['shallowness', 1],
   ]),
   1,
 );
@@ -62,6 +64,12 @@ describe('family members a learner can use', () => {
       ['feasible:a', 'feasibility:n', 'feasibly:r'],
     ],
     ['sane', ['sane:a', 'saneness:n', 'sanity:n'], ['sane:a', 'sanity:n']],
+    // The quality of the word stays beside the word's own noun (a shallow place).
+    [
+      'shallow',
+      ['shallow:a', 'shallow:n', 'shallowness:n'],
+      ['shallow:a', 'shallow:n', 'shallowness:n'],
+    ],
     ['enigma', ['enigma:n', 'enigmatic:a', 'enigmatical:a'], ['enigma:n', 'enigmatic:a']],
     ['compare', ['compare:v', 'comparison:n', 'comparing:n'], ['compare:v', 'comparison:n']],
     // A rarer spelling goes; a different word one letter longer stays.

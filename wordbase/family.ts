@@ -120,8 +120,10 @@ export const MIN_FAMILY_USES = 0.05;
  */
 function isRarerVariant(form: string, other: string): boolean {
   const qualityNoun = /(ity|ty|ance|ence|ancy|ency|cy)$/.test(other);
+  // "shallowness" is the quality of "shallow", whatever its noun means (a shallow place).
+  const ofOther = form === `${other}ness` || form === `${other.replace(/y$/, 'i')}ness`;
   return (
-    (form.endsWith('ness') && (qualityNoun || sharesStem(form, other))) ||
+    (form.endsWith('ness') && !ofOther && (qualityNoun || sharesStem(form, other))) ||
     form === other + 'al' ||
     (form !== other && variantKey(form) === variantKey(other))
   );
