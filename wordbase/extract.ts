@@ -272,6 +272,7 @@ export function extractHeadword(
       isHeadword,
       lexicon,
       shown,
+      usesAs: extras.usesAs,
     }),
   };
 }

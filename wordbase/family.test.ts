@@ -266,6 +266,22 @@ describe('families on real WordNet', () => {
     expect(desperate).toEqual([{ word: 'desperate', pos: 'a' }]);
   });
 
+  it('lists a relative WordNet hardly tags as the part of speech the corpus uses it in', () => {
+    // The Brown corpus has "sediment" three times as a noun, never as a verb.
+    const usesAs = (forms: ReadonlySet<string>, pos: string) =>
+      forms.has('sediment') && pos === 'n' ? 3 : 0;
+    const sediment = (withCorpus: boolean) =>
+      headwordFamily(wn, 'sedimentation', sensesOf(wn, 'sedimentation'), {
+        adverbs,
+        frequency,
+        isHeadword: () => false,
+        lexicon: lexiconOf(wn, cmu, frequency),
+        usesAs: withCorpus ? usesAs : undefined,
+      }).filter((m) => m.word === 'sediment');
+    expect(sediment(true)).toEqual([{ word: 'sediment', pos: 'n' }]);
+    expect(sediment(false)).toEqual([{ word: 'sediment', pos: 'v' }]);
+  });
+
   it.each([
     // The other value of the same attribute.
     ['length', 'short'],

@@ -30,6 +30,7 @@ import {
   wordForms,
 } from './list-items.ts';
 import type { Lexicon } from './morphemes.ts';
+import type { PartOfSpeechUses } from './corpus-examples.ts';
 import { inflectionBases } from './select-headwords.ts';
 import { NEGATION_PREFIXES, morphologicalOpposite } from './antonyms.ts';
 
@@ -807,6 +808,8 @@ export function headwordFamily(
     readonly lexicon: Lexicon;
     /** The senses the card shows, when not all of them. */
     readonly shown?: readonly Sense[];
+    /** How often the Brown corpus uses forms as a part of speech. */
+    readonly usesAs?: PartOfSpeechUses;
   },
 ): FamilyMember[] {
   const { adverbs, frequency, isHeadword } = context;
@@ -858,14 +861,50 @@ export function headwordFamily(
     },
   );
   const family = namedRelatives(wn, word, senses, context, useful);
-  return asUsuallyUsed(wn, word, family);
+  return asUsuallyUsed(wn, word, family, context.usesAs);
+}
+
+/** Uses in the Brown corpus from which a relative's other part of speech is the one texts use. */
+export const MIN_TEXT_USES = 3;
+
+/**
+ * The part of speech the Brown corpus uses a relative in, where WordNet's tags are too few to tell
+ * and the corpus never uses it as the linked one: "sediment" by "sedimentation" is the noun, "ally"
+ * by "alliance" the noun.
+ */
+function partInTexts(wn: WordNet, member: FamilyMember, usesAs: PartOfSpeechUses | undefined): Pos {
+  const forms = new Set([member.word]);
+  const linkedTags = lemmaTags(wn, member.word).get(member.pos) ?? 0;
+  if (
+    !usesAs ||
+    member.pos === 'r' ||
+    linkedTags > MAX_RARE_TAGS ||
+    usesAs(forms, member.pos) > 0
+  ) {
+    return member.pos;
+  }
+  const used = [...(wn.index.get(member.word)?.keys() ?? [])].find(
+    (pos) => pos !== member.pos && pos !== 'r' && usesAs(forms, pos) >= MIN_TEXT_USES,
+  );
+  return used ?? member.pos;
 }
 
 /** The relatives each as the part of speech texts use it as, once each. */
-function asUsuallyUsed(wn: WordNet, word: string, family: readonly FamilyMember[]): FamilyMember[] {
+function asUsuallyUsed(
+  wn: WordNet,
+  word: string,
+  family: readonly FamilyMember[],
+  usesAs: PartOfSpeechUses | undefined,
+): FamilyMember[] {
   const out: FamilyMember[] = [];
   for (const member of family) {
-    const pos = member.word === word ? member.pos : usualPos(wn, member.word, member.pos);
+    const tagged = member.word === word ? member.pos : usualPos(wn, member.word, member.pos);
+    // Only a relative listed as one part of speech: "variant" the adjective stays beside the noun.
+    const listedOnce = family.filter((m) => m.word === member.word).length === 1;
+    const pos =
+      member.word === word || tagged !== member.pos || !listedOnce
+        ? tagged
+        : partInTexts(wn, member, usesAs);
     if (!out.some((m) => m.word === member.word && m.pos === pos)) {
       out.push({ word: member.word, pos });
     }
