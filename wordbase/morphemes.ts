@@ -167,13 +167,16 @@ function prefixBoundary(
   phones: readonly Phone[],
   steps: readonly Step[],
   lexicon: Lexicon,
+  /** The rest must be a common word ("un-able"); else only a suffix's base ("un-speak-able"). */
+  beforeWord = true,
 ): Boundary | undefined {
   for (const [prefix, spellings] of Object.entries(PREFIX_PHONES)) {
     const at = prefix.length;
     if (!word.startsWith(prefix) || word.length - at < MIN_PART || !cleanCut(steps, at)) {
       continue;
     }
-    if (!lexicon.pronunciations(word.slice(at)) || !lexicon.isCommon(word.slice(at))) {
+    const rest = word.slice(at);
+    if (beforeWord && (!lexicon.pronunciations(rest) || !lexicon.isCommon(rest))) {
       continue;
     }
     const phone = phoneIndexAt(steps, at);
@@ -366,6 +369,24 @@ function suffixBoundaries(
   return [];
 }
 
+/**
+ * A prefix whose rest is no word but a word and a suffix: "un-speak-able", "in-debt-ed" (no
+ * "speakable", "debted").
+ */
+function prefixOfSuffixBase(
+  word: string,
+  phones: readonly Phone[],
+  steps: readonly Step[],
+  lexicon: Lexicon,
+): Boundary | undefined {
+  const prefix = prefixBoundary(word, phones, steps, lexicon, false);
+  const viaPrefix =
+    prefix &&
+    suffixBoundaries(word, phones, steps, lexicon, [prefix]).length > 0 &&
+    suffixBoundaries(word, phones, steps, lexicon, []).length === 0;
+  return viaPrefix ? prefix : undefined;
+}
+
 /** "arrive" in "ar-riv-al": a base of two or more syllables stressed on the last ("fa-tal" is no fate + al). */
 function stressedLast(arpabet: string): boolean {
   const vowels = parseArpabet(arpabet).filter(isVowel);
@@ -392,7 +413,9 @@ export function morphBoundaries(
   /** CMU gives the word two main stresses, as it does many compounds. */
   twoMainStresses = false,
 ): Boundary[] {
-  const prefix = prefixBoundary(word, phones, steps, lexicon);
+  const prefix =
+    prefixBoundary(word, phones, steps, lexicon) ??
+    prefixOfSuffixBase(word, phones, steps, lexicon);
   const starts = [
     prefix,
     compoundBoundary(word, phones, lexicon, twoMainStresses) ??
