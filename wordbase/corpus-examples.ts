@@ -20,8 +20,10 @@ export const MIN_WORDS = 6;
 export const MAX_WORDS = 20;
 /** Words of a longer sentence, shown only where a card has no example at all. */
 export const MAX_LONG_WORDS = 24;
-/** Reading cost a longer sentence may have beyond its length: a few commas, one rare word or name. */
-const MAX_LONG_EXTRA_COST = 3;
+/** Hardness a longer sentence may have besides its length: a few commas, one rare word or name. */
+const MAX_LONG_HARDNESS = 3;
+/** Words of the sentences easiest to read. */
+const EASIEST_LENGTH = 12;
 /** Uses per million below which a word makes a sentence harder to read. */
 const RARE = 2;
 
@@ -200,14 +202,21 @@ export class CorpusExamples {
     isTaboo: (word: string) => boolean = () => false,
   ) {
     for (const sentence of sentences) {
-      const plain = standsAlone(sentence);
-      const long = !plain && this.readsEasilyThoughLong(sentence);
-      if (!(plain || long) || sentence.some((t) => isTaboo(t.text.toLowerCase()))) {
+      const long = !standsAlone(sentence);
+      if (long && !standsAlone(sentence, MAX_LONG_WORDS)) {
+        continue;
+      }
+      const hardness = this.hardness(sentence);
+      // A longer sentence must hold little else that is hard to read.
+      if (
+        (long && hardness > MAX_LONG_HARDNESS) ||
+        sentence.some((t) => isTaboo(t.text.toLowerCase()))
+      ) {
         continue;
       }
       const index = this.texts.length;
       this.texts.push(detokenize(sentence));
-      this.scores.push(this.readingCost(sentence));
+      this.scores.push(Math.abs(sentence.filter(isWord).length - EASIEST_LENGTH) + hardness);
       this.long.push(long);
       for (const token of sentence) {
         const pos = posOfTag(token.tag);
@@ -223,17 +232,12 @@ export class CorpusExamples {
     }
   }
 
-  /** Stands alone up to the longer length, and holds little else that is hard to read. */
-  private readsEasilyThoughLong(sentence: TaggedSentence): boolean {
-    const length = sentence.filter(isWord).length;
-    return (
-      standsAlone(sentence, MAX_LONG_WORDS) &&
-      this.readingCost(sentence) - Math.abs(length - 12) <= MAX_LONG_EXTRA_COST
-    );
-  }
-
-  /** Lower is easier: near 12 words, few names, breaks, rare words and words that point elsewhere. */
-  private readingCost(sentence: TaggedSentence): number {
+  /**
+   * What makes a sentence harder to read besides its length (lower is easier; a sentence is
+   * ranked by this and its distance from the easiest length): names, breaks, rare words and words
+   * that point elsewhere.
+   */
+  private hardness(sentence: TaggedSentence): number {
     const words = sentence.filter(isWord);
     const pointing = words.filter((t) => POINTS_ELSEWHERE.has(t.text.toLowerCase())).length;
     const names = sentence.filter((t) => t.tag.startsWith('np')).length;
@@ -243,7 +247,7 @@ export class CorpusExamples {
           (t) => !t.tag.startsWith('np') && this.frequency!.perMillion(t.text.toLowerCase()) < RARE,
         ).length
       : 0;
-    return Math.abs(words.length - 12) + 2 * names + breaks + 3 * rare + 4 * pointing;
+    return 2 * names + breaks + 3 * rare + 4 * pointing;
   }
 
   get size(): number {

@@ -122,9 +122,9 @@ export function borrowedExamples(
     byWord = new Map();
     for (const synset of wn.synsets.values()) {
       for (const example of parseGloss(synset.gloss).examples) {
+        const use = { text: example, synset };
         for (const token of new Set(example.toLowerCase().split(/[^a-z]+/))) {
           const holding = byWord.get(token);
-          const use = { text: example, synset };
           if (holding) {
             holding.push(use);
           } else {

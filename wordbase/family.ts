@@ -51,9 +51,12 @@ function addMember(members: FamilyMember[], word: string, pos: Pos): boolean {
 /**
  * The part of speech a relative is listed as: the one WordNet links, unless texts hardly use the
  * word so and use it far more as another ("desperate" by "desperation": the adjective, not
- * WordNet's noun for a desperate person, tagged once against twelve times).
+ * WordNet's noun for a desperate person, tagged once against twelve times). Where WordNet's tags
+ * are too few to tell, the Brown corpus (`usesAs`, when given) decides: a word it never uses as the
+ * linked part of speech and three times or more as another is that ("sediment" by
+ * "sedimentation" is the noun, "ally" by "alliance" the noun).
  */
-function usualPos(wn: WordNet, lemma: string, linked: Pos): Pos {
+function usualPos(wn: WordNet, lemma: string, linked: Pos, usesAs?: PartOfSpeechUses): Pos {
   const tags = lemmaTags(wn, lemma);
   const linkedTags = tags.get(linked) ?? 0;
   // A used sense, or an adverb ("multiply" by "multiple"), is another word that only looks alike:
@@ -63,11 +66,23 @@ function usualPos(wn: WordNet, lemma: string, linked: Pos): Pos {
   }
   const usual = mostTaggedPos(wn, lemma) ?? linked;
   const most = tags.get(usual) ?? 0;
-  return most >= ODD_USE_TAGS && most >= USUAL_POS_FACTOR * linkedTags ? usual : linked;
+  if (most >= ODD_USE_TAGS && most >= USUAL_POS_FACTOR * linkedTags) {
+    return usual;
+  }
+  const forms = new Set([lemma]);
+  if (!usesAs || usesAs(forms, linked) > 0) {
+    return linked;
+  }
+  const inTexts = [...(wn.index.get(lemma)?.keys() ?? [])].find(
+    (pos) => pos !== linked && pos !== 'r' && usesAs(forms, pos) >= MIN_TEXT_USES,
+  );
+  return inTexts ?? linked;
 }
 
 /** How many times more a relative's other part of speech is used before it is listed as that. */
 const USUAL_POS_FACTOR = 5;
+/** Uses in the Brown corpus from which a relative's other part of speech is the one texts use. */
+export const MIN_TEXT_USES = 3;
 /** Tags of a relative's linked part of speech that still count it as rarely used so. */
 const MAX_RARE_TAGS = 1;
 
@@ -864,31 +879,6 @@ export function headwordFamily(
   return asUsuallyUsed(wn, word, family, context.usesAs);
 }
 
-/** Uses in the Brown corpus from which a relative's other part of speech is the one texts use. */
-export const MIN_TEXT_USES = 3;
-
-/**
- * The part of speech the Brown corpus uses a relative in, where WordNet's tags are too few to tell
- * and the corpus never uses it as the linked one: "sediment" by "sedimentation" is the noun, "ally"
- * by "alliance" the noun.
- */
-function partInTexts(wn: WordNet, member: FamilyMember, usesAs: PartOfSpeechUses | undefined): Pos {
-  const forms = new Set([member.word]);
-  const linkedTags = lemmaTags(wn, member.word).get(member.pos) ?? 0;
-  if (
-    !usesAs ||
-    member.pos === 'r' ||
-    linkedTags > MAX_RARE_TAGS ||
-    usesAs(forms, member.pos) > 0
-  ) {
-    return member.pos;
-  }
-  const used = [...(wn.index.get(member.word)?.keys() ?? [])].find(
-    (pos) => pos !== member.pos && pos !== 'r' && usesAs(forms, pos) >= MIN_TEXT_USES,
-  );
-  return used ?? member.pos;
-}
-
 /** The relatives each as the part of speech texts use it as, once each. */
 function asUsuallyUsed(
   wn: WordNet,
@@ -898,13 +888,13 @@ function asUsuallyUsed(
 ): FamilyMember[] {
   const out: FamilyMember[] = [];
   for (const member of family) {
-    const tagged = member.word === word ? member.pos : usualPos(wn, member.word, member.pos);
-    // Only a relative listed as one part of speech: "variant" the adjective stays beside the noun.
+    // The corpus decides only for a relative listed as one part of speech: "variant" the adjective
+    // stays beside the noun.
     const listedOnce = family.filter((m) => m.word === member.word).length === 1;
     const pos =
-      member.word === word || tagged !== member.pos || !listedOnce
-        ? tagged
-        : partInTexts(wn, member, usesAs);
+      member.word === word
+        ? member.pos
+        : usualPos(wn, member.word, member.pos, listedOnce ? usesAs : undefined);
     if (!out.some((m) => m.word === member.word && m.pos === pos)) {
       out.push({ word: member.word, pos });
     }

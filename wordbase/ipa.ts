@@ -312,6 +312,18 @@ const PARTICLE_PHONES: Readonly<Record<string, string>> = {
   counter: 'K AW N T ER',
 };
 
+/** The phones of the particle (of `particles`) the word opens with, if spoken so; else 0. */
+function particlePhones(word: string, phones: readonly Phone[], particles: RegExp): number {
+  const particle = particles.exec(word)?.[1];
+  const spoken = particle ? PARTICLE_PHONES[particle]!.split(' ') : [];
+  return spoken.length > 0 && spoken.every((b, i) => phones[i]?.base === b) ? spoken.length : 0;
+}
+
+/** How many main stresses CMU gives a variant ("underestimate" has two). */
+function mainStresses(arpabet: string): number {
+  return arpabet.split(' ').filter((p) => p.endsWith('1')).length;
+}
+
 /**
  * A verb in over-, under-, out- or counter- takes its main stress on the stem ("undermine"
  * /ˌʌndərˈmaɪn/, "overcome", "outweigh", "counteract"), where CMU stresses the first part and
@@ -323,12 +335,14 @@ export function verbStressOnStem(
   word: string,
   alsoNoun = false,
 ): Phone[] {
-  const prefix = (alsoNoun ? /^(over|under)/ : /^(over|under|out|counter)/).exec(word)?.[1];
-  const prefixPhones = prefix ? PARTICLE_PHONES[prefix]!.split(' ') : [];
-  const opens = prefixPhones.length > 0 && prefixPhones.every((b, i) => phones[i]?.base === b);
+  const particle = particlePhones(
+    word,
+    phones,
+    alsoNoun ? /^(over|under)/ : /^(over|under|out|counter)/,
+  );
   const primary = phones.findIndex((p) => p.stress === 1);
-  const stem = opens ? phones.findIndex((p, i) => i >= prefixPhones.length && p.stress === 2) : -1;
-  if (primary < 0 || primary >= prefixPhones.length || stem < 0) {
+  const stem = particle > 0 ? phones.findIndex((p, i) => i >= particle && p.stress === 2) : -1;
+  if (primary < 0 || primary >= particle || stem < 0) {
     return phones.slice();
   }
   return phones.map((p, i) =>
@@ -534,18 +548,15 @@ export function withParticleNoun(
   parts: ReadonlySet<string>,
 ): string[] {
   const all = [...variants];
-  const prefix = /^(inter|over|under)/.exec(word)?.[1];
-  if (!prefix || !parts.has('v') || !parts.has('n')) {
+  if (!parts.has('v') || !parts.has('n')) {
     return all;
   }
-  const prefixPhones = PARTICLE_PHONES[prefix]!.split(' ');
   for (const v of variants) {
     const phones = parseArpabet(v);
     const primary = phones.findIndex((p) => p.stress === 1);
-    const opens = prefixPhones.every((b, i) => phones[i]?.base === b);
+    const particle = particlePhones(word, phones, /^(inter|over|under)/);
     // Two main stresses are a phrase's, stressed on both parts ("underestimate").
-    const twoMain = v.split(' ').filter((p) => p.endsWith('1')).length > 1;
-    if (!opens || twoMain || primary < prefixPhones.length) {
+    if (particle === 0 || mainStresses(v) > 1 || primary < particle) {
       continue;
     }
     const first = phones.findIndex(isVowel);
@@ -574,7 +585,7 @@ export function withNounOfTwoStresses(
     return [...variants];
   }
   return variants.map((v) => {
-    const primaries = v.split(' ').filter((p) => p.endsWith('1')).length;
+    const primaries = mainStresses(v);
     const laterStressed = variants.some(
       (other) => other !== v && stripStress(other) === stripStress(v) && primaryVowel(other) > 0,
     );

@@ -250,7 +250,7 @@ export function spokenForm(
     // a derived word splits as the word it is made from, where it can
     syllables: negatedSplit(
       lower,
-      izationSplit(lower, alSuffixSplit(lower, ownSplit, lexicon), lexicon),
+      izationSplit(lower, alSuffixSplit(lower, ownSplit, boundaries, lexicon), lexicon),
       boundaries,
       lexicon,
       firstPos,
@@ -297,15 +297,17 @@ const AL_SUFFIX_SPLITS: Readonly<Record<string, string>> = {
  * before the suffix's vowel: "ma-te-ri-a-lis-tic"). Not -ity, which moves the stress: mo-ral-i-ty
  * by mor-al.
  */
-function alSuffixSplit(word: string, own: string, lexicon: Lexicon): string {
+function alSuffixSplit(
+  word: string,
+  own: string,
+  boundaries: readonly Boundary[],
+  lexicon: Lexicon,
+): string {
   const match = /^(.+al)(ism|ist|istic)$/.exec(word);
   const base = match?.[1];
   const variants = base ? lexicon.pronunciations(base) : undefined;
-  // "unrealistic" is un- and "realistic", not "unreal" and -istic.
-  const negated = NEGATION_PREFIXES.some(
-    (prefix) => word.startsWith(prefix) && lexicon.pronunciations(word.slice(prefix.length)),
-  );
-  if (!match || !base || !variants || negated) {
+  // "unrealistic" is un- and "realistic", not "unreal" and -istic: the negated split has it.
+  if (!match || !base || !variants || negationPrefix(word, boundaries)) {
     return own;
   }
   const baseSplit = spokenForm(base, variants, 'a', new Set(['a']), lexicon).syllables;
@@ -314,6 +316,13 @@ function alSuffixSplit(word: string, own: string, lexicon: Lexicon): string {
     return own;
   }
   return sameSyllables(`${baseSplit}-${AL_SUFFIX_SPLITS[match[2]!]}`, own);
+}
+
+/** The boundary after a negating prefix: un- of "unrealistic", in- of "involuntary". */
+function negationPrefix(word: string, boundaries: readonly Boundary[]): Boundary | undefined {
+  return boundaries.find(
+    (b) => b.kind === 'prefix' && NEGATION_PREFIXES.includes(word.slice(0, b.at)),
+  );
 }
 
 /**
@@ -329,9 +338,7 @@ function negatedSplit(
   firstPos: string | undefined,
   parts: ReadonlySet<string>,
 ): string {
-  const prefix = boundaries.find(
-    (b) => b.kind === 'prefix' && NEGATION_PREFIXES.includes(word.slice(0, b.at)),
-  );
+  const prefix = negationPrefix(word, boundaries);
   const base = prefix && word.slice(prefix.at);
   const variants = base ? lexicon.pronunciations(base) : undefined;
   if (!prefix || !base || !variants) {

@@ -349,33 +349,35 @@ function fillAlsoSee(wn: WordNet, list: ItemList, senses: readonly Sense[]): voi
 function fillFromRelatives(wn: WordNet, list: ItemList, senses: readonly Sense[]): void {
   for (const sense of unmarked(wn, senses)) {
     let taken = 0;
-    for (const relative of pointerTargets(wn, sense, '+')) {
-      if (relative.synset.pos === sense.synset.pos) {
-        continue;
-      }
-      for (let other = 1; other <= relative.synset.words.length; other++) {
-        if (other === relative.wordNumber) {
-          continue;
-        }
-        for (const back of pointerTargets(
-          wn,
-          { synset: relative.synset, wordNumber: other },
-          '+',
-        )) {
-          if (
-            taken < MAX_FROM_ONE_SENSE &&
-            back.synset.pos === sense.synset.pos &&
-            back.synset.lexFile === sense.synset.lexFile &&
-            areNeighbours(sense.synset, back.synset) &&
-            !markedUsage(wn, back.synset) &&
-            list.offer(back.lemma)
-          ) {
-            taken++;
-          }
-        }
+    for (const back of relativesTurnedBack(wn, sense)) {
+      if (
+        taken < MAX_FROM_ONE_SENSE &&
+        back.synset.pos === sense.synset.pos &&
+        back.synset.lexFile === sense.synset.lexFile &&
+        areNeighbours(sense.synset, back.synset) &&
+        !markedUsage(wn, back.synset) &&
+        list.offer(back.lemma)
+      ) {
+        taken++;
       }
     }
   }
+}
+
+/**
+ * The words the other words of a sense's relatives of another part of speech link to: for
+ * "circulation", those of circulate's mates disseminate and spread.
+ */
+function relativesTurnedBack(wn: WordNet, sense: Sense): ReturnType<typeof pointerTargets> {
+  return pointerTargets(wn, sense, '+')
+    .filter((relative) => relative.synset.pos !== sense.synset.pos)
+    .flatMap((relative) =>
+      relative.synset.words.flatMap((_, i) =>
+        i + 1 === relative.wordNumber
+          ? []
+          : pointerTargets(wn, { synset: relative.synset, wordNumber: i + 1 }, '+'),
+      ),
+    );
 }
 
 /** The sense's own words, or its neighbours', give the list an item. */
