@@ -86,6 +86,14 @@ export const MIN_TEXT_USES = 3;
 /** Tags of a relative's linked part of speech that still count it as rarely used so. */
 const MAX_RARE_TAGS = 1;
 
+/**
+ * How much a card that leaves a relative out misses it, for grouping headwords under one family
+ * number: a word a learner meets often weighs more, a rare one less.
+ */
+export function relativeWeight(word: string, frequency: WordFrequency): number {
+  return Math.log10(1 + usesWithInflections(word, frequency));
+}
+
 /** adjective lemma → adverbs whose pertainym pointer leads to it ("rapid" → "rapidly"). */
 export function adverbsByAdjective(wn: WordNet): Map<string, string[]> {
   const map = new Map<string, string[]>();

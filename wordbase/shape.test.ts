@@ -97,6 +97,43 @@ describe('family groups', () => {
     expect(groups.get('ratio')).toEqual(['ratio']);
   });
 
+  it('groups linked headwords the way that keeps the most links, and the commonest relatives', () => {
+    const cases: {
+      family: [string, string[]][];
+      uses?: Record<string, number>;
+      grouped: string[][];
+    }[] = [
+      // Taking valid's links first would leave validate, which names validation, alone.
+      {
+        family: [
+          ['valid', ['validation', 'validity', 'validate']],
+          ['validate', ['validation']],
+          ['validation', ['valid', 'validate']],
+          ['validity', ['valid']],
+        ],
+        grouped: [['valid', 'validate', 'validation'], ['validity']],
+      },
+      // Four that all name each other: the rarest stands alone.
+      {
+        family: ['dominance', 'dominant', 'dominate', 'domination'].map((w, _, all) => [
+          w,
+          all.filter((x) => x !== w),
+        ]),
+        uses: { dominance: 1, dominant: 30, dominate: 20, domination: 10 },
+        grouped: [['dominant', 'dominate', 'domination'], ['dominance']],
+      },
+    ];
+    for (const { family, uses, grouped } of cases) {
+      const entries = inOwnSections(family.map(([w, f], i) => entry(w, 10 + i, f)));
+      const groups = uses
+        ? familyGroups(entries, (w) => Math.log10(1 + (uses[w] ?? 0)))
+        : familyGroups(entries);
+      for (const group of grouped) {
+        expect(groups.get(group[0]!)).toEqual(group);
+      }
+    }
+  });
+
   it('joins relatives that stand in one study section', () => {
     const entries = [entry('act', 10, ['action']), entry('action', 11, []), entry('zeal', 15, [])];
     const groups = familyGroups(entries);

@@ -19,8 +19,6 @@ import { MAX_LIST } from './word-lists.ts';
 /** Headwords a study section holds, as the app cuts WordTable. */
 export { SECTION_SIZE };
 export const LIST_SEPARATOR = ',  ';
-/** Largest number of headwords that may share one family number. */
-export const MAX_FAMILY_HEADWORDS = 3;
 export const MEMBER_ID_MIN = 20000;
 const MEMBER_ID_SPAN = 80000;
 
@@ -40,60 +38,130 @@ export interface Entry {
 }
 
 /**
- * Family numbers. Headwords joined by a derivation link share one, as long as
- * the group stays small; every card of a set lists its family's other members,
- * so relatives in one study section show each other. Links both headwords give
- * are taken first ("technology" and "technological" before "technical", which
- * names "technology" too), then the others, each in WordTable order (`entries`
- * is in that order), so the grouping never depends on anything but the data.
+ * Family numbers. Headwords that name each other as relatives share one, at most
+ * three to a number, wherever they stand; every card of a set lists its
+ * family's other members, so relatives in one study section show each other.
+ * Of the ways to group a set of linked headwords, the one that keeps the most
+ * links inside its groups is taken, each link weighed by the relative it names
+ * (`weightOf`: a common word is missed more; a link both headwords give counts
+ * twice), so that "validate" goes with "validation" and "dominance", the
+ * rarest of four, is the one left alone; of equal ways the first, each headword
+ * taking its relatives in the order its family lists them, so the grouping
+ * never depends on anything but the data.
  */
-export function familyGroups(entries: readonly Entry[]): Map<string, string[]> {
-  const families = new Map(entries.map((e) => [e.headword.word, e.extracted.family]));
-  const parent = new Map<string, string>();
-  const members = new Map<string, string[]>();
-  for (const { headword } of entries) {
-    parent.set(headword.word, headword.word);
-    members.set(headword.word, [headword.word]);
+export function familyGroups(
+  entries: readonly Entry[],
+  weightOf: (word: string) => number = () => 1,
+): Map<string, string[]> {
+  const headwords = new Set(entries.map((e) => e.headword.word));
+  const listed = new Map<string, string[]>();
+  for (const { headword, extracted } of entries) {
+    const relatives = extracted.family
+      .map((m) => m.word)
+      .filter((w) => w !== headword.word && headwords.has(w));
+    listed.set(headword.word, [...new Set(relatives)]);
   }
-  const find = (w: string): string => {
-    let root = w;
-    while (parent.get(root) !== root) {
-      root = parent.get(root)!;
-    }
-    return root;
-  };
-  const join = (word: string, relative: string): void => {
-    const a = find(word);
-    const b = find(relative);
-    const joined = [...members.get(a)!, ...members.get(b)!];
-    if (a === b || joined.length > MAX_FAMILY_HEADWORDS) {
-      return;
-    }
-    // The alphabetically first headword names the group.
-    const [root, other] = compareWords(a, b) <= 0 ? [a, b] : [b, a];
-    parent.set(other, root);
-    members.set(root, joined.sort(compareWords));
-    members.delete(other);
-  };
-  const namesBack = (word: string, relative: string) =>
-    families.get(relative)!.some((m) => m.word === word);
-  for (const bothWays of [true, false]) {
-    for (const { headword, extracted } of entries) {
-      for (const { word } of extracted.family) {
-        const linked = word !== headword.word && families.has(word);
-        if (linked && (!bothWays || namesBack(headword.word, word))) {
-          join(headword.word, word);
-        }
+  const neighbours = new Map([...listed].map(([w, relatives]) => [w, [...relatives]]));
+  for (const [word, relatives] of listed) {
+    for (const relative of relatives) {
+      const theirs = neighbours.get(relative)!;
+      if (!theirs.includes(word)) {
+        theirs.push(word);
       }
     }
   }
   const byWord = new Map<string, string[]>();
-  for (const group of members.values()) {
-    for (const w of group) {
-      byWord.set(w, group);
+  for (const { headword } of entries) {
+    if (byWord.has(headword.word)) {
+      continue;
+    }
+    for (const group of bestGrouping(
+      linkedSet(headword.word, neighbours),
+      neighbours,
+      listed,
+      weightOf,
+    )) {
+      const sorted = group.sort(compareWords);
+      for (const w of sorted) {
+        byWord.set(w, sorted);
+      }
     }
   }
   return byWord;
+}
+
+/** The word and every headword reached from it through links, in the order they are reached. */
+function linkedSet(word: string, neighbours: ReadonlyMap<string, readonly string[]>): string[] {
+  const reached = [word];
+  for (let i = 0; i < reached.length; i++) {
+    for (const next of neighbours.get(reached[i]!)!) {
+      if (!reached.includes(next)) {
+        reached.push(next);
+      }
+    }
+  }
+  return reached;
+}
+
+/**
+ * The grouping of linked headwords into groups of at most three, each held together by links, that
+ * keeps the most links inside its groups; the first such in search order.
+ */
+function bestGrouping(
+  words: readonly string[],
+  neighbours: ReadonlyMap<string, readonly string[]>,
+  listed: ReadonlyMap<string, readonly string[]>,
+  weightOf: (word: string) => number,
+): string[][] {
+  const linksInside = (group: readonly string[]) =>
+    group.reduce(
+      (n, w) =>
+        n +
+        listed
+          .get(w)!
+          .filter((r) => group.includes(r))
+          .reduce((sum, r) => sum + weightOf(r), 0),
+      0,
+    );
+  let best: { links: number; groups: string[][] } | undefined;
+  const search = (left: readonly string[], groups: string[][], links: number): void => {
+    if (left.length === 0) {
+      if (!best || links > best.links) {
+        best = { links, groups };
+      }
+      return;
+    }
+    for (const group of groupsOpenedBy(left[0]!, new Set(left), neighbours)) {
+      const rest = left.filter((w) => !group.includes(w));
+      search(rest, [...groups, group], links + linksInside(group));
+    }
+  };
+  search(words, [], 0);
+  return best!.groups;
+}
+
+/**
+ * The groups the word can open among the words still free: with two of its relatives or one
+ * relative and one of that relative's, with one relative, or alone.
+ */
+function groupsOpenedBy(
+  word: string,
+  free: ReadonlySet<string>,
+  neighbours: ReadonlyMap<string, readonly string[]>,
+): string[][] {
+  const freeNeighbours = (w: string) => neighbours.get(w)!.filter((n) => free.has(n) && n !== word);
+  const threes = new Map<string, string[]>();
+  const twos: string[][] = [];
+  for (const relative of freeNeighbours(word)) {
+    for (const third of [...freeNeighbours(word), ...freeNeighbours(relative)]) {
+      const key = [relative, third].sort().join(' ');
+      if (third !== relative && !threes.has(key)) {
+        threes.set(key, [word, relative, third]);
+      }
+    }
+    twos.push([word, relative]);
+  }
+  return [...threes.values(), ...twos, [word]];
 }
 
 function hashWord(word: string): number {
@@ -120,12 +188,17 @@ export function memberIds(words: Iterable<string>): Map<string, number> {
   return ids;
 }
 
+/**
+ * `relativeWeight` tells how much a relative is missed on a card that leaves it out (a common word
+ * more than a rare one); without it every relative counts the same.
+ */
 export function shapeTables(
   entries: readonly Entry[],
   meanings: ReadonlyMap<string, string>,
+  relativeWeight?: (word: string) => number,
 ): VocabularyTables {
   const sorted = [...entries].sort((a, b) => compareWords(a.headword.word, b.headword.word));
-  const groups = familyGroups(sorted);
+  const groups = familyGroups(sorted, relativeWeight);
   const idOf = new Map(sorted.map((e) => [e.headword.word, e.headword.id]));
   const entryOf = new Map(sorted.map((e) => [e.headword.word, e]));
   const wordcatOf = (word: string) => idOf.get(groups.get(word)![0]!)!;
