@@ -16,6 +16,7 @@ import {
   withoutQuotedText,
   withUseNote,
   withDashes,
+  withinLength,
   type RankedSense,
 } from './definitions.ts';
 import { ErrataError, applyCmuErrata, applyErrata, parseErrata } from './errata.ts';
@@ -331,7 +332,7 @@ describe('quoted text in glosses', () => {
 });
 
 describe('how a gloss reads on the card', () => {
-  const mends = { withDashes, withUseNote };
+  const mends = { withDashes, withUseNote, withinLength };
   it.each<[keyof typeof mends, string, string]>([
     [
       'withDashes',
@@ -356,6 +357,32 @@ describe('how a gloss reads on the card', () => {
       'stand up for; stick up for; of causes, principles, or ideals',
       'stand up for; stick up for (used of causes, principles, or ideals)',
     ],
+    // A long gloss ends with its first part that says enough, and loses asides that list instances.
+    [
+      'withinLength',
+      "a formal religious ceremony conferring a specific grace on those who receive it; the two Protestant ceremonies are baptism and the Lord's Supper",
+      'a formal religious ceremony conferring a specific grace on those who receive it',
+    ],
+    [
+      'withinLength',
+      'a traveler riding in a vehicle (a boat or bus or car or plane or train etc) who is not operating it',
+      'a traveler riding in a vehicle who is not operating it',
+    ],
+    [
+      'withinLength',
+      'the number of inhabitants (either the total number or the number of a particular race or class) in a given place (country or city etc.)',
+      'the number of inhabitants in a given place (country or city etc.)',
+    ],
+    // ...but keeps what defines: a first part too short, a label, an aside the gloss needs, a gloss
+    // that would be left too short, and any gloss of twenty words or fewer.
+    ...[
+      'the science of matter; the branch of the natural sciences dealing with the composition of substances and their properties and reactions',
+      '(especially of medicine) of disease or anything resembling a disease; attacking or affecting many individuals in a community or a population simultaneously',
+      'substitute a person or thing for (another that is broken or inefficient or lost or no longer working or yielding what is expected)',
+      'migration into a place (especially migration to a country of which you are not a native in order to settle there)',
+      'the act of taking revenge (harming someone in retaliation for something harmful that they have done) especially in the next life',
+      'lacking physical depth; having little spatial extension downward or inward from an outer surface',
+    ].map((gloss): ['withinLength', string, string] => ['withinLength', gloss, gloss]),
     // A last alternative of its own, not what the sense is used of.
     ...[
       'having momentous consequences; of decisive importance',

@@ -457,6 +457,62 @@ export function withUseNote(definition: string): string {
   return `${definition.slice(0, match.index)} (used of ${things})`;
 }
 
+/** Words a gloss may run to before its later parts and asides go. */
+export const MAX_GLOSS_WORDS = 20;
+/** Words, outside brackets, a shortened gloss keeps at least. */
+export const MIN_GLOSS_WORDS = 8;
+
+/** An aside that gives instances or an alternative: "(as in a competition)", "(a boat or bus or car)". */
+const INSTANCE_ASIDE =
+  /^(?:as|such as|e\.g\.|especially|usually|often|either|or|including|of which|typically|measured)\b|^[^,]* or [^,]* (?:or|etc)\b/;
+/** A word after which an aside is the object the gloss needs: "substitute a person or thing for (another ...)". */
+const BEFORE_OBJECT = /\b(?:for|of|to|with|by|from|in|on|at|into|a|an|the)$/;
+
+function wordCount(text: string): number {
+  return text.split(/\s+/).filter(Boolean).length;
+}
+
+/** Words outside brackets, so that a label such as "(especially of medicine)" defines nothing. */
+function definingWords(text: string): number {
+  return wordCount(text.replace(/\([^()]*\)/g, ' '));
+}
+
+/**
+ * A long gloss cut to what a learner reads at a glance: past `MAX_GLOSS_WORDS` words it ends with
+ * the first of its "; " parts that says enough (`MIN_GLOSS_WORDS`), and asides that give instances
+ * go, longest first, while it is still long: "a formal religious ceremony conferring a specific grace
+ * on those who receive it; the two Protestant ceremonies are ..." ends after "receive it", "a
+ * traveler riding in a vehicle (a boat or bus or car or plane or train etc) who is not operating it"
+ * loses its list. A first part too short to define ("the science of matter; the branch of the natural
+ * sciences dealing with ...") keeps the next.
+ */
+export function withinLength(definition: string): string {
+  if (wordCount(definition) <= MAX_GLOSS_WORDS) {
+    return definition;
+  }
+  const [first, ...later] = definition.split('; ');
+  let kept = first!;
+  for (const part of later) {
+    if (definingWords(kept) >= MIN_GLOSS_WORDS) {
+      break;
+    }
+    kept += '; ' + part;
+  }
+  const asides = [...kept.matchAll(/\s*\(([^()]*)\)/g)]
+    .filter(
+      (m) =>
+        m.index > 0 && INSTANCE_ASIDE.test(m[1]!) && !BEFORE_OBJECT.test(kept.slice(0, m.index)),
+    )
+    .sort((a, b) => wordCount(b[1]!) - wordCount(a[1]!));
+  for (const aside of asides) {
+    const without = kept.replace(aside[0], '');
+    if (wordCount(kept) > MAX_GLOSS_WORDS && definingWords(without) >= MIN_GLOSS_WORDS) {
+      kept = without;
+    }
+  }
+  return kept;
+}
+
 /** Verbs that say too little in a gloss's place ("arrange attractively" is no "do attractively"). */
 const LIGHT_VERBS = new Set([
   'be',

@@ -19,6 +19,7 @@ import {
   withoutQuotedText,
   withUseNote,
   withDashes,
+  withinLength,
 } from './definitions.ts';
 import { type CorpusExamples, type PartOfSpeechUses } from './corpus-examples.ts';
 import { cardExamples } from './examples.ts';
@@ -243,10 +244,10 @@ export function extractHeadword(
   const definitions: string[] = [];
   for (const { synset } of shown) {
     // The choice and order of senses read the gloss as WordNet words it; the card drops the headword
-    // from among its own alternatives, says it in other words where it still stands, and notes what
-    // the sense is used of.
-    const definition = withUseNote(
-      withDashes(replaced(synset, withoutOwnAlternative(definitionOf(synset), forms))),
+    // from among its own alternatives, says it in other words where it still stands, notes what
+    // the sense is used of and cuts a long gloss short.
+    const definition = withinLength(
+      withUseNote(withDashes(replaced(synset, withoutOwnAlternative(definitionOf(synset), forms)))),
     );
     if (definition && !definitions.includes(definition)) {
       definitions.push(definition);
