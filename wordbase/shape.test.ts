@@ -172,6 +172,20 @@ describe('family groups', () => {
     ]);
   });
 
+  it("lists no other spelling of a headword of the family that a relative's family gives", () => {
+    const tables = shapeTables(
+      inOwnSections([
+        entry('critic', 10, ['criticize', 'criticise', 'critical']),
+        entry('criticize', 11, ['critic']),
+      ]),
+      new Map(),
+    );
+    const members = tables.WordFamilyTable.filter((r) => r.wordcat === 10).map((r) => r.word);
+    expect(members).toContain('criticize');
+    expect(members).toContain('critical');
+    expect(members).not.toContain('criticise');
+  });
+
   it('keeps member ids distinct and independent of input order', () => {
     const a = memberIds(['gamma', 'alpha', 'beta']);
     const b = memberIds(['beta', 'gamma', 'alpha', 'alpha']);

@@ -15,6 +15,7 @@ import { SECTION_SIZE } from '../src/models/word-section.ts';
 import { compareWords, type Headword } from './headwords.ts';
 import { POS_WORD, type Extracted } from './extract.ts';
 import { MAX_LIST } from './word-lists.ts';
+import { variantKey } from './list-items.ts';
 
 /** Headwords a study section holds, as the app cuts WordTable. */
 export { SECTION_SIZE };
@@ -238,10 +239,13 @@ export function shapeTables(
       continue;
     }
     const list: { word: string; pos: string }[] = [];
+    const groupSpellings = new Set(group.map(variantKey));
     for (const w of group) {
       for (const m of entryOf.get(w)!.extracted.family) {
-        // A headword outside this group keeps its own family number.
-        if (idOf.has(m.word) && !group.includes(m.word)) {
+        // A headword outside this group keeps its own family number; another spelling of a
+        // headword of the group ("criticise" by "criticize") is the same word.
+        const otherSpelling = !idOf.has(m.word) && groupSpellings.has(variantKey(m.word));
+        if ((idOf.has(m.word) && !group.includes(m.word)) || otherSpelling) {
           continue;
         }
         if (!list.some((x) => x.word === m.word && x.pos === m.pos)) {
