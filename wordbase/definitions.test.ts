@@ -6,6 +6,7 @@ import {
   MAX_DEFINITIONS,
   cardSenses,
   leansOnWord,
+  withoutLeaningParts,
   learnerOrder,
   opensWithLabel,
   repeatsGloss,
@@ -284,6 +285,31 @@ describe('learner order of senses', () => {
       ['form', 'give form to', true],
     ])('leansOnWord(%j, %j) is %j', (word, gloss, expected) => {
       expect(leansOnWord(gloss, word, inflectedForms(word))).toBe(expected);
+    });
+
+    it.each([
+      ['predict', 'make a prediction about; tell in advance', 'tell in advance'],
+      ['remain', 'stay the same; remain in a certain state', 'stay the same'],
+      [
+        'commission',
+        'put into commission; equip for service; of ships',
+        'equip for service; of ships',
+      ],
+      // What is left must define: not qualify, nor tell about the thing.
+      ['claim', 'lay claim to; as of an idea', 'lay claim to; as of an idea'],
+      [
+        'hardened',
+        'used of persons; emotionally hardened',
+        'used of persons; emotionally hardened',
+      ],
+      [
+        'concentrate',
+        'a concentrated form of a foodstuff; the bulk is reduced by removing water',
+        'a concentrated form of a foodstuff; the bulk is reduced by removing water',
+      ],
+      ['arrange', 'arrange attractively', 'arrange attractively'],
+    ])('withoutLeaningParts(%j, %j) is %j', (word, gloss, expected) => {
+      expect(withoutLeaningParts(gloss, word, inflectedForms(word))).toBe(expected);
     });
   });
 

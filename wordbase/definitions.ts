@@ -245,6 +245,31 @@ export function leansOnWord(definition: string, word: string, forms: Set<string>
   );
 }
 
+/** A part that qualifies the one before it rather than defining: "as of an idea", "used of persons". */
+const QUALIFYING_PART =
+  /^(?:(?:as|either|especially|usually|often|frequently|or|and|but|used|of|intended|between|like|in which)\b|e\.g\.|i\.e\.)/;
+/** A part that tells about the thing, not what it is: "the bulk is reduced by removing water". */
+const TELLING_PART =
+  /^(?:the|a|an|it|this|these|they)\b[^,;]*?\b(?:is|are|was|were|can|may|will|must|has|have)\b/;
+
+/**
+ * The gloss without its "; " parts that lean on the headword, when a part left defines it: "make a
+ * prediction about; tell in advance" for predict reads "tell in advance", "stay the same; remain in a
+ * certain state" for remain "stay the same"; but not when what is left only qualifies ("lay claim
+ * to; as of an idea") or tells about the thing ("a concentrated form of a foodstuff; the bulk is
+ * reduced by removing water").
+ */
+export function withoutLeaningParts(definition: string, word: string, forms: Set<string>): string {
+  const parts = definition.split('; ');
+  const plain = parts.filter((part) => !leansOnWord(part, word, forms));
+  const defines =
+    plain.length > 0 &&
+    plain.length < parts.length &&
+    !QUALIFYING_PART.test(plain[0]!) &&
+    !TELLING_PART.test(plain[0]!);
+  return defines ? plain.join('; ') : definition;
+}
+
 /** Shorter headwords begin too many unrelated words ("form": formal) to test for words built on them. */
 const MIN_BUILT_ON_LENGTH = 5;
 /** Definitions a card keeps at least, if it has them, before a gloss that leans on the headword goes. */

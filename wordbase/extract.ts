@@ -20,6 +20,7 @@ import {
   withUseNote,
   withDashes,
   withinLength,
+  withoutLeaningParts,
 } from './definitions.ts';
 import { type CorpusExamples, type PartOfSpeechUses } from './corpus-examples.ts';
 import { cardExamples } from './examples.ts';
@@ -244,11 +245,10 @@ export function extractHeadword(
   const definitions: string[] = [];
   for (const { synset } of shown) {
     // The choice and order of senses read the gloss as WordNet words it; the card drops the headword
-    // from among its own alternatives, says it in other words where it still stands, notes what
-    // the sense is used of and cuts a long gloss short.
-    const definition = withinLength(
-      withUseNote(withDashes(replaced(synset, withoutOwnAlternative(definitionOf(synset), forms)))),
-    );
+    // from among its own alternatives, says it in other words where it still stands or drops the
+    // parts that still lean on it, notes what the sense is used of and cuts a long gloss short.
+    const own = replaced(synset, withoutOwnAlternative(definitionOf(synset), forms));
+    const definition = withinLength(withUseNote(withDashes(withoutLeaningParts(own, key, forms))));
     if (definition && !definitions.includes(definition)) {
       definitions.push(definition);
     }
