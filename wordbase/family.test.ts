@@ -216,6 +216,9 @@ describe('families on real WordNet', () => {
     ['envy', 'enviable'],
     ['predict', 'unpredictable'],
     ['measure', 'immeasurable'],
+    // ...however rarely texts use the word itself.
+    ['scorn', 'scornful'],
+    ['bliss', 'blissful'],
     // The verb a negated word's positive is built on.
     ['unobtainable', 'obtain'],
     ['unreliable', 'rely'],

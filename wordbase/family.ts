@@ -573,13 +573,15 @@ export function enVerbBase(wn: WordNet, verb: string): string | undefined {
 /**
  * The base of a plain -able, -ible, -less, -ful or -en word, whose meaning is the base's:
  * "knowledgeable" → "knowledge", "recognizable" → "recognize", "regardless" → "regard", "weaken" →
- * "weak".
+ * "weak". A base a learner meets often enough, or the `known` word itself (a headword whose own
+ * such words are sought: "scorn" → "scornful").
  */
 export function transparentBase(
   wn: WordNet,
   word: string,
   frequency: WordFrequency,
   lexicon: Lexicon,
+  known?: string,
 ): string | undefined {
   const match = /^(.+?)(able|ible|less|ful|en)$/.exec(word);
   // -en makes verbs of adjectives and nouns: "weaken", "threaten" (not the noun "garden").
@@ -594,7 +596,7 @@ export function transparentBase(
   const bases = [stem, stem + 'e', stem.replace(/i$/, 'y')].filter(
     (base) =>
       wn.index.has(base) &&
-      usesWithInflections(base, frequency) >= MIN_BASE_USES &&
+      (base === known || usesWithInflections(base, frequency) >= MIN_BASE_USES) &&
       soundsBuiltOn(word, base, lexicon),
   );
   // "suitable": "suit", not "suite".
@@ -620,7 +622,7 @@ export function transparentDerivatives(
       form !== word &&
       wn.index.get(form)?.has('a') &&
       !negationOf(wn, form, frequency) &&
-      transparentBase(wn, form, frequency, lexicon) === word,
+      transparentBase(wn, form, frequency, lexicon, word) === word,
   );
   const negated = derived.flatMap((form) =>
     NEGATION_PREFIXES.map((prefix) => prefix + form).filter(
