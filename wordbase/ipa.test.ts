@@ -258,10 +258,13 @@ describe('the variant a card shows', () => {
   it('shows the other stress of a verb that is also a noun, even with other weak vowels', () => {
     const contest = ['K AA1 N T EH0 S T', 'K AH0 N T EH1 S T'];
     const record = ['R EH1 K ER0 D', 'R IH0 K AO1 R D'];
+    const police = ['P AH0 L IY1 S', 'P L IY1 S'];
     expect(pronunciationOf(contest, contest[0]!, undefined, true)).toBe('ˈkɑːntest, kənˈtest');
     expect(pronunciationOf(contest, contest[0]!)).toBe('ˈkɑːntest');
+    // an r-coloured vowel is a vowel and /r/: the noun's /ər/ is the verb's /ɔːr/ unstressed
+    expect(pronunciationOf(record, record[0]!, undefined, true)).toBe('ˈrekərd, rɪˈkɔːrd');
     // other consonants or syllables are another word, not another stress
-    expect(pronunciationOf(record, record[0]!, undefined, true)).toBe('ˈrekərd');
+    expect(pronunciationOf(police, police[0]!, undefined, true)).toBe('pəˈliːs');
     // the main stress where the main variant has it, a secondary one more or less: no other stress
     const anticipation = ['AE0 N T IH2 S AH0 P EY1 SH AH0 N', 'AE0 N T IH0 S AH0 P EY1 SH AH0 N'];
     expect(pronunciationOf(anticipation, anticipation[0]!)).toBe('ænˌtɪsəˈpeɪʃən');
