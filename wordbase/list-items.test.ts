@@ -39,6 +39,9 @@ const spoken = new Map([
   ['hum', 900],
   ['insignificant', 1], // one use in SUBTLEX
   ['nonsignificant', 1],
+  ['decentralized', 1],
+  ['inactivate', 1],
+  ['deactivate', 1],
 ]);
 const frequency = blendedFrequency(spoken, written, 1);
 
@@ -177,6 +180,15 @@ describe('ItemList', () => {
     expect(take('significant', ['insignificant'])).toEqual([]);
     // One that neither corpus uses is left out.
     expect(take('eager', ['uneager'], true)).toEqual([]);
+  });
+
+  it('takes a rare opposite made with a prefix in an antonym list, beside a negation', () => {
+    expect(take('centralized', ['decentralized'], true)).toEqual(['decentralized']);
+    expect(take('activate', ['inactivate', 'deactivate'], true)).toEqual([
+      'inactivate',
+      'deactivate',
+    ]);
+    expect(take('centralized', ['decentralized'])).toEqual([]);
   });
 });
 

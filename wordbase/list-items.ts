@@ -210,6 +210,14 @@ export function isNegationOf(item: string, word: string): boolean {
   return NEGATION_PREFIXES.some((p) => item === p + word) || item === suffixCounterpart(word);
 }
 
+/** Prefixes that make an opposite of a word, not its negation: "decentralized", "counterclockwise". */
+const OPPOSING_PREFIXES = ['de', 'anti', 'counter', 'a'];
+
+/** The item is the word's negation or its opposite made with a prefix ("atypical", "demobilize"). */
+function isOppositeFormOf(item: string, word: string): boolean {
+  return isNegationOf(item, word) || OPPOSING_PREFIXES.some((p) => item === p + word);
+}
+
 /** Words that make a phrasal verb or a set phrase of a word ("find out", "give way", "right to vote"). */
 export const PHRASE_WORDS: ReadonlySet<string> = new Set(
   'up out down off on in into away forth back over about through along around across apart aside together at for with to way'.split(
@@ -263,7 +271,7 @@ export class ItemList {
     if (tokensOf(text).length > 3) {
       return false;
     }
-    const negation = this.options.negations && isNegationOf(text, this.word);
+    const negation = this.options.negations && isOppositeFormOf(text, this.word);
     if (!negation && repeatsWord(text, this.word)) {
       return false;
     }
@@ -272,7 +280,7 @@ export class ItemList {
       if (usesWithInflections(text, this.frequency) === 0) {
         return false;
       }
-      if (this.items.some((i) => isNegationOf(i, this.word))) {
+      if (isNegationOf(text, this.word) && this.items.some((i) => isNegationOf(i, this.word))) {
         return false;
       }
     } else if (!isKnownItem(text, this.frequency, this.options.least)) {
