@@ -55,6 +55,16 @@ describe('antonyms on real WordNet', () => {
     expect(antonyms('situated')).not.toContain('unsettled');
   });
 
+  it('borrows, when nothing else came, the antonym of a head the card lists as a synonym', () => {
+    const withSynonyms = (word: string, synonyms: string[]) =>
+      antonymsOf(wn, word, sensesOf(wn, word), frequency, synonyms);
+    expect(antonyms('rigid')).toEqual([]);
+    expect(withSynonyms('rigid', ['stiff', 'inflexible'])).toEqual(['flexible']);
+    expect(withSynonyms('identical', ['indistinguishable', 'same'])).toContain('different');
+    // A head the card does not list lends nothing: superb is no mere "superior".
+    expect(withSynonyms('superb', ['brilliant'])).not.toContain('inferior');
+  });
+
   it.each([
     // With no linked opposite, the word the first gloss negates; a participle negated is no
     // opposite ("not circulating or flowing").

@@ -278,14 +278,20 @@ export function glossNamesHead(satellite: Synset, head: Synset): boolean {
 
 /**
  * Antonyms a satellite sense borrows from its cluster head, only when the
- * sense's gloss names the head ("very small" → big, large): "smug" is no
- * kind of "contented", so it borrows no "discontented".
+ * sense's gloss names the head ("very small" → big, large), or, when
+ * `synonyms` are given, when the card lists a word of the head as a synonym
+ * ("rigid": inflexible → flexible): "smug" is no kind of "contented", so it
+ * borrows no "discontented".
  */
-export function headAntonyms(wn: WordNet, synset: Synset): string[] {
+export function headAntonyms(wn: WordNet, synset: Synset, synonyms?: readonly string[]): string[] {
   if (synset.ssType !== 's') {
     return [];
   }
+  const sayso = (head: Synset) =>
+    synonyms
+      ? head.words.some((w) => synonyms.includes(w.lemma.replace(/_/g, ' ').replace(/\(.*\)$/, '')))
+      : glossNamesHead(synset, head);
   return similarTo(wn, synset)
-    .filter((head) => glossNamesHead(synset, head))
+    .filter(sayso)
     .flatMap((head) => wordsAntonyms(wn, head));
 }

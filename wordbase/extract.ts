@@ -254,6 +254,9 @@ export function extractHeadword(
     }
   }
   const examples = cardExamples(wn, shown, ordered, forms, key, extras.corpus);
+  const synonyms = synonymsOf(wn, key, shown, frequency, (main) =>
+    repeatedSenses(ordered, main, definitionOf),
+  );
   const isHeadword = extras.isHeadword ?? ((w: string) => w === key);
   return {
     word,
@@ -263,10 +266,8 @@ export function extractHeadword(
     pronunciation: spoken.pronunciation,
     definitions,
     examples,
-    synonyms: synonymsOf(wn, key, shown, frequency, (main) =>
-      repeatedSenses(ordered, main, definitionOf),
-    ),
-    antonyms: antonymsOf(wn, key, shown, frequency),
+    synonyms,
+    antonyms: antonymsOf(wn, key, shown, frequency, synonyms),
     family: headwordFamily(wn, key, senses, {
       adverbs,
       frequency,

@@ -501,13 +501,15 @@ function fillAntonyms(
  * The morphological opposite first, then antonyms of the main senses, direct
  * ones before a cluster head's; when nothing came, the other tagged senses',
  * then those of the first sense's other words, then the untagged senses' own (a head's opposite
- * borrowed for a sense texts do not use is mostly wrong: "hot" for bleak, "unpleasantly cold").
+ * borrowed for a sense texts do not use is mostly wrong: "hot" for bleak, "unpleasantly cold"),
+ * then that of a main sense's head the card lists among its `synonyms`.
  */
 export function antonymsOf(
   wn: WordNet,
   word: string,
   senses: readonly Sense[],
   frequency: WordFrequency,
+  synonyms: readonly string[] = [],
 ): string[] {
   const list = new ItemList(word, frequency, MAX_LIST, { negations: true });
   const opposite = morphologicalOpposite(wn, word, frequency);
@@ -540,6 +542,15 @@ export function antonymsOf(
   }
   if (list.items.length === 0) {
     fillAntonyms(wn, list, metUntagged(senses, main, untagged), true);
+  }
+  // Still none: the opposite of a main sense's cluster head that the card lists as a synonym,
+  // which so says the word itself ("rigid": inflexible, so flexible; "identical": same, so different).
+  if (list.items.length === 0) {
+    for (const { synset } of main) {
+      for (const lemma of headAntonyms(wn, synset, synonyms)) {
+        list.offer(lemma);
+      }
+    }
   }
   return list.items;
 }
