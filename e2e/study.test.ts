@@ -309,6 +309,35 @@ test.describe('study slides', () => {
   });
 });
 
+test.describe('pronunciations', () => {
+  test('a card with two pronunciations shows one a line, none cut at a stress mark', async ({
+    app,
+  }) => {
+    const found = findCard((word) => word.pronunciation.includes(', '));
+    if (!found) {
+      throw new Error('the word base has no card with two pronunciations');
+    }
+    await openCard(app, found.section, found.card);
+    const word = sectionRows(found.section)[found.card];
+    const column = visibleSlide(app).locator('ion-col.pronucation');
+    await expect(column).toHaveText(word.pronunciation);
+    const lines = column.locator('.pronunciation-line');
+    expect((await lines.allTextContents()).map((line) => line.trim())).toEqual(
+      word.pronunciation.split(', ').map((v, i, all) => (i < all.length - 1 ? `${v},` : v)),
+    );
+    const boxes = await Promise.all((await lines.all()).map((line) => line.boundingBox()));
+    const fontSize = await column.evaluate((el) => parseFloat(getComputedStyle(el).fontSize));
+    for (const [i, box] of boxes.entries()) {
+      // Each variant on one line of its own (a line is well under two font sizes high), below the
+      // one before.
+      expect(box!.height).toBeLessThan(fontSize * 2);
+      if (i > 0) {
+        expect(box!.y).toBeGreaterThanOrEqual(boxes[i - 1]!.y + boxes[i - 1]!.height - 1);
+      }
+    }
+  });
+});
+
 test.describe('word card', () => {
   test('opened from an answered practice question, it shows that word, and "Done" closes only it', async ({
     app,

@@ -15,6 +15,7 @@ import { WordDisplay } from '../../models/word-display';
 import { blankCard } from '../../providers/card-assembly';
 import { TEXT_TO_SPEECH, speak } from '../common/speech';
 import { WordCardRows } from '../common/word-card-rows';
+import { pronunciationLines } from '../common/pronunciation-lines';
 
 /**
  * One word's whole card on a modal page. Present it with
@@ -47,6 +48,8 @@ export class DisplayWordPage implements OnInit {
   private readonly placeholder = blankCard();
   readonly wordDisplay = computed(() => this.displayWord() ?? this.placeholder);
   readonly word = computed(() => this.wordDisplay().word ?? '');
+
+  readonly pronunciationLines = pronunciationLines;
 
   private readonly modalController = inject(ModalController);
   private readonly textToSpeech = inject(TEXT_TO_SPEECH);

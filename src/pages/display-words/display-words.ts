@@ -36,6 +36,7 @@ import { SLIDE_MOVE_OPTIONS, SlideMoves } from '../common/slide-moves';
 import { TEXT_TO_SPEECH, speak } from '../common/speech';
 import { WordCardRows } from '../common/word-card-rows';
 import { getShortForm } from '../common/word-type';
+import { pronunciationLines } from '../common/pronunciation-lines';
 import { isNearCard, passedOverEnd } from './card-window';
 
 @Component({
@@ -71,6 +72,8 @@ export class DisplayWordsPage implements OnInit, OnDestroy {
   /** True while the slides are dragged or animate, when the neighbours must show too. */
   readonly moving = signal(false);
   readonly headerShortType = computed(() => getShortForm(this.headerType()));
+
+  readonly pronunciationLines = pronunciationLines;
 
   slider: Swiper | undefined;
 
