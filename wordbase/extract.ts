@@ -253,7 +253,8 @@ export function extractHeadword(
       definitions.push(definition);
     }
   }
-  const examples = cardExamples(wn, shown, ordered, forms, key, extras.corpus);
+  // WordNet's double hyphen reads as a dash in its examples as in its glosses.
+  const examples = cardExamples(wn, shown, ordered, forms, key, extras.corpus).map(withDashes);
   const synonyms = synonymsOf(wn, key, shown, frequency, (main) =>
     repeatedSenses(ordered, main, definitionOf),
   );

@@ -243,6 +243,9 @@ describe('shaping real WordNet entries', () => {
     // frame 22 ("Somebody ----s PP") on one verb sense makes it intransitive too
     expect(abstract.wordtype).toBe('a.; n.; v. t. & i.');
     expect(abstract.definitions.every((d) => !d.includes('"') && !d.includes('_'))).toBe(true);
+    // WordNet's double hyphen reads as a dash in examples as in glosses.
+    expect(abstract.examples).toContain('he loved her only in the abstract—not in person');
+    expect(abstract.examples.some((e) => e.includes('--'))).toBe(false);
   });
 
   it('takes synonyms from a sense left out for saying again what a shown one says', () => {
