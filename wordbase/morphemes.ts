@@ -66,6 +66,8 @@ const PREFIX_PHONES: Record<string, readonly string[]> = {
 const SUFFIXES = [
   'able',
   'ible',
+  'ance',
+  'ence',
   'ment',
   'ness',
   'less',
@@ -89,6 +91,12 @@ const SUFFIXES = [
   'hood',
   'y',
 ];
+
+/**
+ * Suffixes that take the consonant before them into their syllable ("ac-cep-tance", "ex-is-tence"),
+ * but not the r a base's vowel is spoken with ("ap-pear-ance", "as-sur-ance", "clear-ance").
+ */
+const AFTER_VOWEL_R = new Set(['ance', 'ence']);
 
 /**
  * Split off only before another suffix ("lead-er-ship"), or where the word's main sense is
@@ -328,6 +336,9 @@ function suffixBoundaries(
     for (const start of [{ at: 0, phone: 0 }, ...starts]) {
       const stemPhones = phones.slice(start.phone, phone);
       for (const base of baseCandidates(word.slice(start.at, at), suffix, lexicon)) {
+        if (AFTER_VOWEL_R.has(suffix) && !/[aeiou]re?$/.test(base)) {
+          continue;
+        }
         // The base is spoken as in the word: "pay-a-ble", but not "cap-a-ble".
         // "gam-bling", "han-dled": a syllabic -le base gives its l to the suffix
         // (but "com-pil-ing")
