@@ -285,6 +285,22 @@ describe('families on real WordNet', () => {
     expect(sediment(false)).toEqual([{ word: 'sediment', pos: 'v' }]);
   });
 
+  it("lists a verb's -ing adjective that WordNet hardly tags but the corpus uses as one", () => {
+    // The Brown corpus tags "distressing" an adjective seven times; WordNet tags it three.
+    const usesAs = (forms: ReadonlySet<string>, pos: string) =>
+      forms.has('distressing') && pos === 'a' ? 7 : 0;
+    const distress = (withCorpus: boolean) =>
+      headwordFamily(wn, 'distress', sensesOf(wn, 'distress'), {
+        adverbs,
+        frequency,
+        isHeadword: () => false,
+        lexicon: lexiconOf(wn, cmu, frequency),
+        usesAs: withCorpus ? usesAs : undefined,
+      }).map((m) => m.word);
+    expect(distress(true)).toContain('distressing');
+    expect(distress(false)).not.toContain('distressing');
+  });
+
   it.each([
     // The other value of the same attribute.
     ['length', 'short'],

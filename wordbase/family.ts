@@ -520,14 +520,22 @@ function soundsBuiltOn(word: string, base: string, lexicon: Lexicon): boolean {
 
 /**
  * The -ing and -ed adjectives of a verb that texts use as adjectives, tagged so five times or
- * more and spoken as built on it: "fascinate" → "fascinating", "confuse" → "confused" (no
- * "scared" for "scar").
+ * more in WordNet or three times in the Brown corpus (`usesAs`), and spoken as built on it:
+ * "fascinate" → "fascinating", "confuse" → "confused", "distress" → "distressing" (no "scared" for
+ * "scar").
  */
 export function participleAdjectives(
   wn: WordNet,
   verb: string,
-  context: { readonly frequency: WordFrequency; readonly lexicon: Lexicon },
+  context: {
+    readonly frequency: WordFrequency;
+    readonly lexicon: Lexicon;
+    readonly usesAs?: PartOfSpeechUses;
+  },
 ): string[] {
+  const usedAsAdjective = (form: string) =>
+    (lemmaTags(wn, form).get('a') ?? 0) >= ODD_USE_TAGS ||
+    (context.usesAs?.(new Set([form]), 'a') ?? 0) >= MIN_TEXT_USES;
   return [...inflectedForms(verb)].filter(
     (form) =>
       /(ing|ed)$/.test(form) &&
@@ -535,7 +543,7 @@ export function participleAdjectives(
       wn.index.get(form)?.has('a') &&
       participleVerb(wn, form, context.frequency) === verb &&
       soundsBuiltOn(form, verb, context.lexicon) &&
-      (lemmaTags(wn, form).get('a') ?? 0) >= ODD_USE_TAGS,
+      usedAsAdjective(form),
   );
 }
 
