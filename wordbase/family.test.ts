@@ -301,6 +301,21 @@ describe('families on real WordNet', () => {
     expect(distress(false)).not.toContain('distressing');
   });
 
+  it('keeps an -ing noun beside its verb that the corpus uses as a noun', () => {
+    const usesAs = (forms: ReadonlySet<string>, pos: string) =>
+      forms.has('reckoning') && pos === 'n' ? 4 : 0;
+    const reckon = (withCorpus: boolean) =>
+      headwordFamily(wn, 'reckon', sensesOf(wn, 'reckon'), {
+        adverbs,
+        frequency,
+        isHeadword: () => false,
+        lexicon: lexiconOf(wn, cmu, frequency),
+        usesAs: withCorpus ? usesAs : undefined,
+      }).map((m) => m.word);
+    expect(reckon(true)).toContain('reckoning');
+    expect(reckon(false)).not.toContain('reckoning');
+  });
+
   it.each([
     // The other value of the same attribute.
     ['length', 'short'],

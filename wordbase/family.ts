@@ -889,7 +889,9 @@ export function headwordFamily(
     frequency,
     {
       isHeadword: (w) => w === word || isHeadword(w),
-      usedAsNoun: (w) => (lemmaTags(wn, w).get('n') ?? 0) >= ODD_USE_TAGS,
+      usedAsNoun: (w) =>
+        (lemmaTags(wn, w).get('n') ?? 0) >= ODD_USE_TAGS ||
+        (context.usesAs?.(new Set([w, `${w}s`]), 'n') ?? 0) >= MIN_TEXT_USES,
       isListed: isListedRelative,
     },
   );
