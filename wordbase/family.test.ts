@@ -4,6 +4,7 @@ import {
   loadCmu,
   loadWordFrequency,
   loadWordNet,
+  type Pos,
   type WordFrequency,
   type WordNet,
 } from './sources.ts';
@@ -17,6 +18,7 @@ import {
   type FamilyMember,
 } from './family.ts';
 import { sensesOf } from './senses.ts';
+import type { PartOfSpeechUses } from './corpus-examples.ts';
 
 // Counts per million over one million written words.
 const frequency = blendedFrequency(
@@ -269,52 +271,34 @@ describe('families on real WordNet', () => {
     expect(desperate).toEqual([{ word: 'desperate', pos: 'a' }]);
   });
 
-  it('lists a relative WordNet hardly tags as the part of speech the corpus uses it in', () => {
-    // The Brown corpus has "sediment" three times as a noun, never as a verb.
-    const usesAs = (forms: ReadonlySet<string>, pos: string) =>
-      forms.has('sediment') && pos === 'n' ? 3 : 0;
-    const sediment = (withCorpus: boolean) =>
-      headwordFamily(wn, 'sedimentation', sensesOf(wn, 'sedimentation'), {
-        adverbs,
-        frequency,
-        isHeadword: () => false,
-        lexicon: lexiconOf(wn, cmu, frequency),
-        usesAs: withCorpus ? usesAs : undefined,
-      }).filter((m) => m.word === 'sediment');
-    expect(sediment(true)).toEqual([{ word: 'sediment', pos: 'n' }]);
-    expect(sediment(false)).toEqual([{ word: 'sediment', pos: 'v' }]);
-  });
-
-  it("lists a verb's -ing adjective that WordNet hardly tags but the corpus uses as one", () => {
-    // The Brown corpus tags "distressing" an adjective seven times; WordNet tags it three.
-    const usesAs = (forms: ReadonlySet<string>, pos: string) =>
-      forms.has('distressing') && pos === 'a' ? 7 : 0;
-    const distress = (withCorpus: boolean) =>
-      headwordFamily(wn, 'distress', sensesOf(wn, 'distress'), {
-        adverbs,
-        frequency,
-        isHeadword: () => false,
-        lexicon: lexiconOf(wn, cmu, frequency),
-        usesAs: withCorpus ? usesAs : undefined,
-      }).map((m) => m.word);
-    expect(distress(true)).toContain('distressing');
-    expect(distress(false)).not.toContain('distressing');
-  });
-
-  it('keeps an -ing noun beside its verb that the corpus uses as a noun', () => {
-    const usesAs = (forms: ReadonlySet<string>, pos: string) =>
-      forms.has('reckoning') && pos === 'n' ? 4 : 0;
-    const reckon = (withCorpus: boolean) =>
-      headwordFamily(wn, 'reckon', sensesOf(wn, 'reckon'), {
-        adverbs,
-        frequency,
-        isHeadword: () => false,
-        lexicon: lexiconOf(wn, cmu, frequency),
-        usesAs: withCorpus ? usesAs : undefined,
-      }).map((m) => m.word);
-    expect(reckon(true)).toContain('reckoning');
-    expect(reckon(false)).not.toContain('reckoning');
-  });
+  it.each<[string, [string, Pos, number], string, string | undefined]>([
+    // A relative WordNet hardly tags is listed as the part of speech the corpus uses it in: the
+    // Brown corpus has "sediment" three times as a noun, never as a verb.
+    ['sedimentation', ['sediment', 'n', 3], 'sediment/n', 'sediment/v'],
+    // A verb's -ing adjective that WordNet tags three times, the corpus seven.
+    ['distress', ['distressing', 'a', 7], 'distressing/a', undefined],
+    // An -ing noun beside its verb that the corpus uses as a noun.
+    ['reckon', ['reckoning', 'n', 4], 'reckoning/n', undefined],
+  ])(
+    '%s, read with the corpus %j, lists %s (without it: %s)',
+    (word, corpus, withCorpus, without) => {
+      const [form, corpusPos, uses] = corpus;
+      const listed = (usesAs?: PartOfSpeechUses) =>
+        headwordFamily(wn, word, sensesOf(wn, word), {
+          adverbs,
+          frequency,
+          isHeadword: () => false,
+          lexicon: lexiconOf(wn, cmu, frequency),
+          usesAs,
+        })
+          .filter((m) => m.word === form)
+          .map((m) => `${m.word}/${m.pos}`);
+      expect(listed((forms, pos) => (forms.has(form) && pos === corpusPos ? uses : 0))).toEqual([
+        withCorpus,
+      ]);
+      expect(listed()).toEqual(without ? [without] : []);
+    },
+  );
 
   it.each([
     // The other value of the same attribute.
