@@ -1,6 +1,11 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { loadWordNet, type Pointer, type Pos, type Synset, type WordNet } from './sources.ts';
-import { withoutClippings, withoutFlatAdverbs, withoutUnusedParts } from './extract.ts';
+import {
+  withoutClippings,
+  withoutFlatAdverbs,
+  withoutReHomographs,
+  withoutUnusedParts,
+} from './extract.ts';
 import { inflectedForms, sensesOf, type Sense } from './senses.ts';
 import {
   MAX_DEFINITIONS,
@@ -791,5 +796,19 @@ describe('clippings of a phrase on real WordNet', () => {
   ])('%s as an adverb: keeps %j', (word, expected) => {
     const senses = withoutFlatAdverbs(sensesOf(wn, word), word);
     expect([...new Set(senses.map((s) => s.synset.pos))].sort()).toEqual(expected);
+  });
+
+  it.each([
+    // Spoken with a weak re-, the word is not its re- homograph: re-cover, re-count.
+    ['recover', 'R IH0 K AH1 V ER0', 'cover anew', false],
+    ['recount', 'R IH0 K AW1 N T', 'count again', false],
+    // Spoken /riː/, or "again" in its main sense: the word is the repetition.
+    ['recapture', 'R IY0 K AE1 P CH ER0', 'capture again', true],
+    ['rebuild', 'R IY0 B IH1 L D', 'build again', true],
+  ])('%s (%s) keeps "%s": %s', (word, spoken, gloss, kept) => {
+    const glosses = withoutReHomographs(sensesOf(wn, word), word, spoken).map(
+      (s) => s.synset.gloss.split(';')[0],
+    );
+    expect(glosses.includes(gloss)).toBe(kept);
   });
 });

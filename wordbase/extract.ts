@@ -189,6 +189,29 @@ export function withoutClippings(senses: readonly Sense[], word: string): Sense[
   return senses.filter((s) => !clipping(s));
 }
 
+/**
+ * The senses without those of the re- word spoken apart: "cover anew" in "recover" /rɪˈkʌvər/ is
+ * re-cover /riː-/, "count again" in "recount" re-count. A sense glossed as the rest of the word again
+ * is another word when the word itself is spoken with a weak re- (`spoken`, its first CMU form) and
+ * its most tagged sense says no "again" ("recapture" /riː-/ and "rebuild" are the words).
+ */
+export function withoutReHomographs(
+  senses: readonly Sense[],
+  word: string,
+  spoken: string | undefined,
+): Sense[] {
+  const rest = /^re([a-z]{3,})$/.exec(word)?.[1];
+  if (!rest || senses.length < 2 || !spoken || /^R IY/.test(spoken)) {
+    return [...senses];
+  }
+  const again = new RegExp(
+    `^(?:to )?(?:${[...inflectedForms(rest)].join('|')}) (?:again|anew|once more)$`,
+  );
+  const repeats = (sense: Sense) => again.test(parseGloss(sense.synset.gloss).definition);
+  const first = senses.reduce((a, b) => (b.tagCount > a.tagCount ? b : a));
+  return repeats(first) ? [...senses] : senses.filter((s) => !repeats(s));
+}
+
 export function extractHeadword(
   wn: WordNet,
   cmu: Map<string, string[]>,
@@ -211,7 +234,15 @@ export function extractHeadword(
   const leans = (definition: string) => leansOnWord(definition, key, forms);
   const ordered = withLeadingPart(
     wn,
-    learnerOrder(wn, withoutFlatAdverbs(withoutClippings(senses, key), key), definitionOf, leans),
+    learnerOrder(
+      wn,
+      withoutFlatAdverbs(
+        withoutClippings(withoutReHomographs(senses, key, cmu.get(key)?.[0]), key),
+        key,
+      ),
+      definitionOf,
+      leans,
+    ),
     forms,
     extras.usesAs,
     definitionOf,
