@@ -106,7 +106,9 @@ function linkedSet(word: string, neighbours: ReadonlyMap<string, readonly string
 
 /**
  * The grouping of linked headwords into groups of at most three, each held together by links, that
- * keeps the most links inside its groups; the first such in search order.
+ * keeps the most links inside its groups; the first such in search order. The search tries every
+ * such grouping: a set of linked headwords is small (8 at most in the base today), and each group
+ * must hold together by links, which keeps the count of groupings far below all partitions.
  */
 function bestGrouping(
   words: readonly string[],
