@@ -287,11 +287,11 @@ export function headAntonyms(wn: WordNet, synset: Synset, synonyms?: readonly st
   if (synset.ssType !== 's') {
     return [];
   }
-  const sayso = (head: Synset) =>
+  const speaksForWord = (head: Synset) =>
     synonyms
-      ? head.words.some((w) => synonyms.includes(w.lemma.replace(/_/g, ' ').replace(/\(.*\)$/, '')))
+      ? head.words.some((w) => synonyms.includes(w.lemma.replace(/_/g, ' ')))
       : glossNamesHead(synset, head);
   return similarTo(wn, synset)
-    .filter(sayso)
+    .filter(speaksForWord)
     .flatMap((head) => wordsAntonyms(wn, head));
 }
