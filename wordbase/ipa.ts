@@ -454,7 +454,10 @@ export function mainVariant(
   );
 }
 
-/** The consonants between vowels; an r-coloured vowel is a vowel and /r/ ("record" R EH1 K ER0 D as the verb's R AH0 K AO1 R D). */
+/**
+ * The consonants between vowels; an r-coloured vowel is a vowel and /r/, so that "record"
+ * R EH1 K ER0 D has the consonants of the verb's R AH0 K AO1 R D.
+ */
 function consonantsOf(arpabet: string): string {
   return parseArpabet(arpabet)
     .map((p) => (p.base === 'ER' ? 'V R' : isVowel(p) ? 'V' : p.base))
