@@ -87,6 +87,23 @@ export const MIN_TEXT_USES = 3;
 const MAX_RARE_TAGS = 1;
 
 /**
+ * Texts use the forms as the part of speech: WordNet tags the word so five times, or the Brown
+ * corpus (`usesAs`, when given) uses them so three times ("distressing" an adjective, "reckoning"
+ * a noun).
+ */
+function textsUseAs(
+  wn: WordNet,
+  forms: readonly [string, ...string[]],
+  pos: Pos,
+  usesAs: PartOfSpeechUses | undefined,
+): boolean {
+  return (
+    (lemmaTags(wn, forms[0]).get(pos) ?? 0) >= ODD_USE_TAGS ||
+    (usesAs?.(new Set(forms), pos) ?? 0) >= MIN_TEXT_USES
+  );
+}
+
+/**
  * How much a card that leaves a relative out misses it, for grouping headwords under one family
  * number: a word a learner meets often weighs more, a rare one less.
  */
@@ -533,9 +550,6 @@ export function participleAdjectives(
     readonly usesAs?: PartOfSpeechUses;
   },
 ): string[] {
-  const usedAsAdjective = (form: string) =>
-    (lemmaTags(wn, form).get('a') ?? 0) >= ODD_USE_TAGS ||
-    (context.usesAs?.(new Set([form]), 'a') ?? 0) >= MIN_TEXT_USES;
   return [...inflectedForms(verb)].filter(
     (form) =>
       /(ing|ed)$/.test(form) &&
@@ -543,7 +557,7 @@ export function participleAdjectives(
       wn.index.get(form)?.has('a') &&
       participleVerb(wn, form, context.frequency) === verb &&
       soundsBuiltOn(form, verb, context.lexicon) &&
-      usedAsAdjective(form),
+      textsUseAs(wn, [form], 'a', context.usesAs),
   );
 }
 
@@ -889,9 +903,7 @@ export function headwordFamily(
     frequency,
     {
       isHeadword: (w) => w === word || isHeadword(w),
-      usedAsNoun: (w) =>
-        (lemmaTags(wn, w).get('n') ?? 0) >= ODD_USE_TAGS ||
-        (context.usesAs?.(new Set([w, `${w}s`]), 'n') ?? 0) >= MIN_TEXT_USES,
+      usedAsNoun: (w) => textsUseAs(wn, [w, `${w}s`], 'n', context.usesAs),
       isListed: isListedRelative,
     },
   );

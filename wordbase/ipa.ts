@@ -519,6 +519,28 @@ export function uousPhones(arpabet: string, word: string): string {
 }
 
 /**
+ * The variants of a word used as a noun and as a verb, with the other stress `otherStress` makes of
+ * each added where no variant has that main stress yet.
+ */
+function withOtherStresses(
+  variants: readonly string[],
+  parts: ReadonlySet<string>,
+  otherStress: (variant: string) => string | undefined,
+): string[] {
+  const all = [...variants];
+  if (!parts.has('v') || !parts.has('n')) {
+    return all;
+  }
+  for (const v of variants) {
+    const other = otherStress(v);
+    if (other && !all.some((known) => primaryVowel(known) === primaryVowel(other))) {
+      all.push(other);
+    }
+  }
+  return all;
+}
+
+/**
  * The variants, with the verb of a noun-and-verb in over- or under- added where CMU gives only the
  * noun's stress: "overlap" the noun /ˈoʊvərlæp/, the verb /ˌoʊvərˈlæp/ (a verb's stem takes the
  * main stress, as `verbStressOnStem` has it).
@@ -528,17 +550,9 @@ export function withParticleVerb(
   word: string,
   parts: ReadonlySet<string>,
 ): string[] {
-  const all = [...variants];
-  if (!parts.has('v') || !parts.has('n')) {
-    return all;
-  }
-  for (const v of variants) {
-    const verb = phonesToArpabet(verbStressOnStem(parseArpabet(v), word, true));
-    if (!all.some((other) => primaryVowel(other) === primaryVowel(verb))) {
-      all.push(verb);
-    }
-  }
-  return all;
+  return withOtherStresses(variants, parts, (v) =>
+    phonesToArpabet(verbStressOnStem(parseArpabet(v), word, true)),
+  );
 }
 
 /**
@@ -551,29 +565,21 @@ export function withParticleNoun(
   word: string,
   parts: ReadonlySet<string>,
 ): string[] {
-  const all = [...variants];
-  if (!parts.has('v') || !parts.has('n')) {
-    return all;
-  }
-  for (const v of variants) {
+  return withOtherStresses(variants, parts, (v) => {
     const phones = parseArpabet(v);
     const primary = phones.findIndex((p) => p.stress === 1);
     const particle = particlePhones(word, phones, /^(inter|over|under)/);
     // Two main stresses are a phrase's, stressed on both parts ("underestimate").
     if (particle === 0 || mainStresses(v) > 1 || primary < particle) {
-      continue;
+      return undefined;
     }
     const first = phones.findIndex(isVowel);
-    const noun = phonesToArpabet(
+    return phonesToArpabet(
       phones.map((p, i) =>
         i === first ? { base: p.base, stress: 1 } : i === primary ? { base: p.base, stress: 2 } : p,
       ),
     );
-    if (!all.some((other) => primaryVowel(other) === primaryVowel(noun))) {
-      all.push(noun);
-    }
-  }
-  return all;
+  });
 }
 
 /**

@@ -84,6 +84,13 @@ describe('synonyms on real WordNet', () => {
     ['hopeless', 'black'],
     ['fertile', 'rank'],
     ['compact', 'heavy'],
+    // No relative's word of another kind or far off in WordNet: of superintend (supervise,
+    // manage), supervision and management are acts, not persons; of supply (provide), provision is
+    // no person; of spoil (botch), a bungle is no amount spoiled.
+    ['superintendent', 'supervision'],
+    ['superintendent', 'management'],
+    ['supplier', 'provision'],
+    ['spoilage', 'bungle'],
   ])('%s does not list %s', (word, item) => {
     expect(synonyms(word)).not.toContain(item);
   });
@@ -140,17 +147,6 @@ describe('synonyms on real WordNet', () => {
   it("puts a verb in the place of its gerund that came first (a relative's buying, then buy)", () => {
     expect(synonyms('purchase')).toContain('buy');
     expect(synonyms('sample')).toContain('taste');
-  });
-
-  it.each([
-    // Of superintend (supervise, manage): supervision and management are acts, not persons.
-    ['superintendent', 'supervision'],
-    ['superintendent', 'management'],
-    // Of supply (provide): provision is no person; of spoil (botch): a bungle is no amount spoiled.
-    ['supplier', 'provision'],
-    ['spoilage', 'bungle'],
-  ])("takes no relative's word of another kind or far off in WordNet: %s, %s", (word, item) => {
-    expect(synonyms(word)).not.toContain(item);
   });
 
   it("fills a short adjective list from WordNet's see-also links", () => {
