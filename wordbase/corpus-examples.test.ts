@@ -124,6 +124,35 @@ describe('corpus sentences a learner can read alone', () => {
       false,
     ],
     [
+      'points to a figure of its document',
+      tagged('The/at disks/nns shown/vbn in/in figure/nn 2/cd prevented/vbd the/at inflow/nn ./.'),
+      false,
+    ],
+    [
+      'points to a titled chapter',
+      tagged(
+        'Organic/jj structures/nns are/ber found/vbn in/in Chapters/nns-tl 13/cd-tl to/in 15/cd ./.',
+      ),
+      false,
+    ],
+    [
+      'points to an appendix',
+      tagged(
+        'Basement/nn walls/nns should/md be/be shielded/vbn as/cs shown/vbn in/in the/at Appendix/nn-tl ./.',
+      ),
+      false,
+    ],
+    [
+      'names the organ, not a part of a document',
+      tagged('The/at surgeon/nn removed/vbd the/at appendix/nn of/in the/at boy/nn ./.'),
+      true,
+    ],
+    [
+      'a figure that is no part of a document',
+      tagged('The/at tall/jj figure/nn in/in the/at doorway/nn waved/vbd 2/cd flags/nns ./.'),
+      true,
+    ],
+    [
       'a symbol name inside',
       tagged('The/at committee/nn rejected/vbd plan/nn B/nn after/in a/at long/jj debate/nn ./.'),
       false,

@@ -62,6 +62,24 @@ const POINTS_ELSEWHERE = new Set(
   ).split(' '),
 );
 
+/** Parts of a document a sentence may point to by number: "shown in figure 2", "Chapter 15". */
+const DOCUMENT_PARTS = new Set(
+  (
+    'chapter chapters section sections page pages pp figure figures fig. fig table tables ' +
+    'equation equations eq. paragraph paragraphs'
+  ).split(' '),
+);
+
+/** The sentence points to a numbered part of its document or to its Appendix (not the organ). */
+function pointsIntoDocument(sentence: TaggedSentence): boolean {
+  return sentence.some(
+    (token, i) =>
+      (i > 0 && /^Appendi(x|ces)$/.test(token.text)) ||
+      (DOCUMENT_PARTS.has(token.text.toLowerCase()) &&
+        baseTag(sentence[i + 1]?.tag ?? '') === 'cd'),
+  );
+}
+
 const PUNCTUATION = new Set(['.', ',', ';', ':', '?', '!']);
 /** Tokens that mark a quotation, an aside or a broken-off sentence. */
 const FRAGMENT = /^(``|''|'|"|--|\(|\)|\[|\]|\*|\.\.\.)$/;
@@ -114,7 +132,7 @@ export function posOfTag(written: string): Pos | undefined {
  * A sentence a learner can read on its own: one complete statement from a
  * capital letter to a full stop, 6 to 20 words (or `maxWords`), a finite verb, no quotation
  * marks, dashes or brackets, no headline, not opening with a pronoun or
- * connective that points back, at most two names.
+ * connective that points back, no pointer into its document ("in figure 2"), at most two names.
  */
 export function standsAlone(sentence: TaggedSentence, maxWords = MAX_WORDS): boolean {
   const words = sentence.filter(isWord);
@@ -144,7 +162,7 @@ export function standsAlone(sentence: TaggedSentence, maxWords = MAX_WORDS): boo
   if (sentence.some(odd)) {
     return false;
   }
-  if (!sentence.some((_, i) => isFiniteVerb(sentence, i))) {
+  if (pointsIntoDocument(sentence) || !sentence.some((_, i) => isFiniteVerb(sentence, i))) {
     return false;
   }
   return sentence.filter((t) => t.tag.startsWith('np')).length <= 2;

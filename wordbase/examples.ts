@@ -206,5 +206,9 @@ export function cardExamples(
     shown.filter((s) => s.synset.pos === mainPos),
     forms,
   );
-  return mainExamples.length > 0 ? examples : [...examples, ...fromCorpus([mainPos], 1)];
+  // A lone example of a later sense shows the learner nothing of the sense met first.
+  const firstUnshown = examples.length === 1 && wordnetExamples([shown[0]!], forms).length === 0;
+  return mainExamples.length > 0 && !firstUnshown
+    ? examples
+    : [...examples, ...fromCorpus([mainPos], 1)];
 }

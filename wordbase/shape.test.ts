@@ -322,6 +322,23 @@ describe('shaping real WordNet entries', () => {
     expect(flourish.examples).toContain('Small farms will flourish in the valley again.');
   });
 
+  it.each([
+    // the one example, "his uncanny sense of direction", is of the second sense
+    ['uncanny', 'The/at house/nn was/bedz dark/jj and/cc uncanny/jj at/in night/nn ./.', true],
+    // the one example, "The car accelerated", is of the first sense
+    ['accelerate', 'The/at train/nn accelerated/vbd slowly/rb out/in of/in town/nn ./.', false],
+  ])('%s with one WordNet example takes a corpus sentence (%s): %s', (word, tagged, taken) => {
+    const sentence = tagged.split(' ').map((token) => {
+      const [text, tag] = token.split('/') as [string, string];
+      return { text, tag };
+    });
+    const corpus = new CorpusExamples([sentence]);
+    const { examples } = extractHeadword(wn, cmu, adverbsByAdjective(wn), frequency, word, {
+      corpus,
+    });
+    expect(examples.length).toBe(taken ? 2 : 1);
+  });
+
   it.each<[string, string, string[]]>([
     // a rare "steal" sense once filled the list; "abstraction" is a derived form; "ideational" is rare
     ['abstract', 'conceptual', ['ideational', 'pilfer', 'purloin', 'cabbage', 'abstraction']],
