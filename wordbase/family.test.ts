@@ -234,6 +234,10 @@ describe('families on real WordNet', () => {
     // The word a verb in en- is made of, which its gloss names.
     ['endanger', 'danger'],
     ['enlarge', 'large'],
+    // Words built on the word whose gloss names it: "learned in theology", "relating to melody".
+    ['theology', 'theologian'],
+    ['melody', 'melodic'],
+    ['comedy', 'comedian'],
     // An adjective relative's adverb, and an -ing noun texts use as a noun.
     ['possibility', 'possibly'],
     // An adjective's regular -ly adverb where WordNet gives the adverb no pertainym.
@@ -336,6 +340,12 @@ describe('families on real WordNet', () => {
     ['expression', 'expressionism'],
     ['bent', 'by'],
     ['writ', 'written'],
+    ['writ', 'write'],
+    // Words whose gloss names the word but that are no relatives a learner needs.
+    ['observe', 'observatory'],
+    ['exist', 'existentialist'],
+    ['differ', 'differentiable'],
+    ['resist', 'resistor'],
     // Rare forms: one the pronouncing dictionary does not know, a rare doer of the deed.
     ['brackish', 'brackishness'],
     ['enlarge', 'enlarger'],

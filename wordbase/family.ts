@@ -505,6 +505,53 @@ export function glossNamedRelatives(
   return [...found];
 }
 
+/** WordNet's lemmas by the lower-case words their glosses' definitions hold, cached per WordNet. */
+const lemmasByGlossWord = new WeakMap<WordNet, Map<string, Set<string>>>();
+
+/**
+ * Endings of words whose gloss names a word they are not a learner's relative of, or that other
+ * rules find: participles and doers ("approved", "resistor"), doctrines and their followers
+ * ("expressionism", "existentialist"), compounds ("steamship"), -able words ("differentiable"),
+ * places ("observatory").
+ */
+const NOT_NAMING_ENDINGS = /(ing|ed|er|or|ism|ist|ship|able|ible|ory)$/;
+
+/**
+ * Words built on the word's stem whose gloss names it, the other way round: "someone who is learned
+ * in theology" (theologian), "of or relating to melody" (melodic); longer than the word, and not
+ * the word and an e ("writ" is no base of "write").
+ */
+export function glossNamingRelatives(wn: WordNet, word: string): string[] {
+  let byWord = lemmasByGlossWord.get(wn);
+  if (!byWord) {
+    byWord = new Map();
+    for (const synset of wn.synsets.values()) {
+      const tokens = new Set(
+        parseGloss(synset.gloss)
+          .definition.toLowerCase()
+          .split(/[^a-z]+/),
+      );
+      for (const token of tokens) {
+        const lemmas = byWord.get(token) ?? new Set<string>();
+        synset.words.forEach(({ lemma }) => lemmas.add(lemma.toLowerCase()));
+        byWord.set(token, lemmas);
+      }
+    }
+    lemmasByGlossWord.set(wn, byWord);
+  }
+  const found = new Set<string>();
+  for (const form of inflectedForms(word)) {
+    for (const lemma of byWord.get(form) ?? []) {
+      const builtOn =
+        lemma.length > word.length && lemma !== `${word}e` && !NOT_NAMING_ENDINGS.test(lemma);
+      if (builtOn && sharesCore(word, lemma) && !isFormOf(lemma, word)) {
+        found.add(lemma);
+      }
+    }
+  }
+  return [...found];
+}
+
 /** The verb an -ing or -ed adjective is a form of: "amusing" → "amuse", "devoted" → "devote". */
 export function participleVerb(
   wn: WordNet,
@@ -682,6 +729,7 @@ function namedRelatives(
 ): FamilyMember[] {
   const candidates = [
     ...glossNamedRelatives(wn, word, senses, context.frequency),
+    ...glossNamingRelatives(wn, word),
     transparentBase(wn, word, context.frequency, context.lexicon),
     ...transparentDerivatives(wn, word, context.frequency, context.lexicon),
     positiveVerbBase(wn, word, context),
