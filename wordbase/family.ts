@@ -539,12 +539,20 @@ export function glossNamingRelatives(wn: WordNet, word: string): string[] {
     }
     lemmasByGlossWord.set(wn, byWord);
   }
+  // The whole word opens the relative, less a final e or y: "theolog-ian", not "sens-itivity" by
+  // "sensation".
+  const stem = word.replace(/[ey]$/, '');
+  const builtOn = (lemma: string) =>
+    lemma.length > word.length &&
+    lemma !== `${word}e` &&
+    lemma.startsWith(stem) &&
+    isEndingRun(lemma.slice(stem.length)) &&
+    !NOT_NAMING_ENDINGS.test(lemma);
   const found = new Set<string>();
-  for (const form of inflectedForms(word)) {
+  // The word as it stands: a gloss that says "opposed" or "implied" names a participle, no relative.
+  for (const form of [word, `${word}s`]) {
     for (const lemma of byWord.get(form) ?? []) {
-      const builtOn =
-        lemma.length > word.length && lemma !== `${word}e` && !NOT_NAMING_ENDINGS.test(lemma);
-      if (builtOn && sharesCore(word, lemma) && !isFormOf(lemma, word)) {
+      if (builtOn(lemma) && !isFormOf(lemma, word)) {
         found.add(lemma);
       }
     }
