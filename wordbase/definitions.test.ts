@@ -91,10 +91,26 @@ describe('learner order of senses', () => {
     {
       case: 'a domain sense tagged a little more comes after a general one',
       senses: [
-        sense(synset('n:1', 'a chemical process', [domain('n:topic')]), 8),
+        sense(synset('n:1', 'a chemical process', [domain('n:topic')]), 5),
         sense(synset('n:2', 'a way of working'), 2),
       ],
       expected: ['a way of working', 'a chemical process'],
+    },
+    {
+      case: 'a domain sense tagged four times as often as any general one stays first',
+      senses: [
+        sense(synset('n:1', 'a chemical process', [domain('n:topic')]), 8),
+        sense(synset('n:2', 'a way of working'), 2),
+      ],
+      expected: ['a chemical process', 'a way of working'],
+    },
+    {
+      case: '...but not one whose gloss labels it a term of the subject',
+      senses: [
+        sense(synset('n:1', '(chemistry) a process', [domain('n:topic')]), 8),
+        sense(synset('n:2', 'a way of working'), 2),
+      ],
+      expected: ['a way of working', '(chemistry) a process'],
     },
     {
       case: 'a subject label counts as a domain; untagged senses keep WordNet order otherwise',

@@ -34,14 +34,16 @@ const LATE_USAGE = new Set(['archaism', 'obsolete', 'colloquialism', 'slang', 'r
 
 /** The sense belongs to a subject (WordNet topic domain), to one region, or is marked archaic and the like. */
 export function isSpecialised(wn: WordNet, synset: Synset, definition: string): boolean {
-  if (opensWithLabel(definition)) {
-    return true;
-  }
+  return labelsOf(wn, synset, ';c').length > 0 || isLabelled(wn, synset, definition);
+}
+
+/** The gloss opens with a subject's label, or the sense is of one region or a late usage. */
+function isLabelled(wn: WordNet, synset: Synset, definition: string): boolean {
   // A sense of one region is local ("lorry": British); one of several is common English ("inch": the
   // United States and the United Kingdom).
   return (
+    opensWithLabel(definition) ||
     labelsOf(wn, synset, ';r').length === 1 ||
-    labelsOf(wn, synset, ';c').length > 0 ||
     labelsOf(wn, synset, ';u').some((usage) => LATE_USAGE.has(usage))
   );
 }
@@ -97,6 +99,10 @@ function isOrganism(wn: WordNet, synset: Synset): boolean {
   return true;
 }
 
+/** Tags a subject's sense needs, and how many times a general sense's, to keep its place. */
+export const MIN_DOMINANT_TAGS = 2;
+export const DOMINANT_FACTOR = 4;
+
 /** Tag counts in steps of doubling: senses tagged 11 and 12 times count as tied. */
 function frequencyStep(tagCount: number): number {
   return tagCount > 0 ? Math.floor(Math.log2(tagCount)) + 1 : 0;
@@ -129,9 +135,24 @@ export function learnerOrder<S extends RankedSense>(
   for (const { synset, tagCount } of senses) {
     posTags.set(synset.pos, (posTags.get(synset.pos) ?? 0) + tagCount);
   }
+  const specialisedSenses = new Set(
+    senses.filter((s) => isSpecialised(wn, s.synset, definitionOf(s.synset))),
+  );
+  const generalTags = Math.max(
+    0,
+    ...senses.filter((s) => !specialisedSenses.has(s)).map((s) => s.tagCount),
+  );
   const keyed = senses.map((sense, order) => {
     const definition = definitionOf(sense.synset);
-    const specialised = isSpecialised(wn, sense.synset, definition);
+    // A sense WordNet files under a subject that texts use far more than any general one is the
+    // word's main sense ("convict" find guilty, "deduct" make a subtraction), unless it is labelled
+    // a term of the subject or a late usage: "(physics) a deformation ..." for shear, "(informal)
+    // small and of little importance" for trivial.
+    const dominant =
+      sense.tagCount >= MIN_DOMINANT_TAGS &&
+      sense.tagCount >= DOMINANT_FACTOR * generalTags &&
+      !isLabelled(wn, sense.synset, definition);
+    const specialised = specialisedSenses.has(sense) && !dominant;
     return {
       sense,
       order,

@@ -270,6 +270,18 @@ describe('shaping real WordNet entries', () => {
     expect(definitions('accretion')).not.toContainEqual(expect.stringMatching(/^\(law\)/));
   });
 
+  it.each([
+    // Filed under a subject, but the word's main sense by far.
+    ['deduct', 'make a subtraction'],
+    ['convict', 'find or declare guilty'],
+    ['roast', 'cook with dry heat, usually in an oven'],
+    // Labelled a term of physics: the everyday sense leads.
+    ['shear', 'cut with shears'],
+  ])('%s opens with "%s"', (word, first) => {
+    const { definitions } = extractHeadword(wn, cmu, adverbsByAdjective(wn), frequency, word);
+    expect(definitions[0]).toBe(first);
+  });
+
   it('shows a sense texts use whose gloss says the headword, in other words, and ends after four', () => {
     const adverbs = adverbsByAdjective(wn);
     const definitions = (word: string) =>
