@@ -229,6 +229,9 @@ describe('families on real WordNet', () => {
     // A verb's participles texts use as adjectives; an adjective's verb in -en.
     ['fascinate', 'fascinating'],
     ['confuse', 'confused'],
+    // ...and a verb relative's, written from the word's stem.
+    ['preparation', 'prepared'],
+    ['embarrassment', 'embarrassing'],
     ['slack', 'slacken'],
     ['stiff', 'stiffen'],
     // The word a verb in en- is made of, which its gloss names.
@@ -333,6 +336,9 @@ describe('families on real WordNet', () => {
     // A look-alike of a participle, and a participle texts hardly use as an adjective.
     ['scar', 'scared'],
     ['announce', 'announced'],
+    // A verb relative's participles that are not written from the word's stem.
+    ['usage', 'used'],
+    ['worker', 'working'],
     // A verb in en- whose glosses do not name the rest ("make certain of").
     ['ensure', 'sure'],
     // Words a suffix apart that are not relatives: a compound, a doctrine, a short stem, a form.

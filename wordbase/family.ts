@@ -944,6 +944,16 @@ export function headwordFamily(
       .filter((w) => w !== undefined)
       .map((w) => ({ word: w, pos: 'v' as const })),
   ];
+  // ...and a verb relative's written from the word's own stem ("amusement": amuse, amusing; no
+  // "used" for usage, "working" for worker).
+  const relativeVerbs = direct.filter((m) => m.pos === 'v' && m.word !== word).map((m) => m.word);
+  for (const verbRelative of relativeVerbs) {
+    for (const adjective of participleAdjectives(wn, verbRelative, context)) {
+      if (sharesCore(adjective, word)) {
+        made.push({ word: adjective, pos: 'a' });
+      }
+    }
+  }
   for (const member of made) {
     addMember(direct, member.word, member.pos);
   }
