@@ -75,6 +75,20 @@ describe('corpus sentences a learner can read alone', () => {
       false,
     ],
     [
+      'opens by speaking of what was said',
+      tagged(
+        'As/cs I/ppss was/bedz saying/vbg ,/, the/at committee/nn rejected/vbd the/at plan/nn ./.',
+      ),
+      false,
+    ],
+    [
+      'opens with a word of talk and a comma',
+      tagged(
+        'Actually/rb ,/, the/at committee/nn rejected/vbd the/at plan/nn after/in debate/nn ./.',
+      ),
+      false,
+    ],
+    [
       'opens with a phrase that only looks alike',
       tagged('In/in other/ap towns/nns the/at committee/nn rejected/vbd the/at plan/nn ./.'),
       true,

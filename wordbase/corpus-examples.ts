@@ -41,14 +41,17 @@ const POINTS_BACK = new Set(
   ).split(' '),
 );
 
-/** Opening words that point back: "If so, …", "In this …", "In addition, …", "The latter …". */
+/**
+ * Opening words that point back: "If so, …", "In this …", "In addition, …", "The latter …", or
+ * speak to a listener of what was said: "As I was saying, …", "Actually, …", "Of course, …".
+ */
 const POINTING_OPENINGS = (
   'if so|if not|in this|in that|in these|in those|at this|at that|for this|for that|' +
   'by this|by then|as a|as an|after this|after that|because of|on this|from this|to this|of these|' +
   'of this|like this|in addition|above all|in other words|in short|in fact|in any case|' +
   'on the other hand|for example|for instance|at least|after all|even so|in turn|in contrast|' +
   'by contrast|the former|the latter|first ,|second ,|third ,|first and foremost|all of this|all this|' +
-  'all that'
+  "all that|as i was|as i said|as you have|as you've|as we have|as we've|as we saw|actually ,|of course ,"
 ).split('|');
 
 /**
