@@ -184,8 +184,10 @@ describe('families on real WordNet', () => {
     ['courtesy', 'courteous'],
     ['independent', 'independence'],
     ['extinct', 'extinction'],
-    // Relatives of the common base written from the word's stem.
+    // Relatives of the common base written from the word's stem; through a sense the word does not
+    // link to, from seven letters of it.
     ['protection', 'protective'],
+    ['regulation', 'regulatory'],
     ['belief', 'believer'],
     ['aggressive', 'aggressor'],
     // Negated relatives of a negated word.
@@ -314,6 +316,9 @@ describe('families on real WordNet', () => {
     ['fearless', 'fearfulness'],
     // Relatives of a relative that only share a short base.
     ['classify', 'classy'],
+    // Relatives of a relative through a sense the word does not link to.
+    ['momentous', 'momentary'],
+    ['commitment', 'committee'],
     ['artistic', 'arty'],
     ['cowardly', 'cow'],
     // Look-alikes: a gloss's word that only starts alike, a rarer lemma of the same letters, a rare

@@ -8,6 +8,7 @@ import {
   POS_ORDER,
   pointerTargets,
   type Pos,
+  type SynsetWordRef,
   type WordFrequency,
   type WordNet,
 } from './sources.ts';
@@ -779,6 +780,19 @@ function positiveVerbBase(
 /** Derivation (`+`), pertainym (`\\`) and attribute (`=`) pointers. */
 const FAMILY_POINTERS = ['+', '\\', '='];
 
+/** The senses of its relatives that the word's senses link to, by lemma. */
+function linkedSenses(wn: WordNet, senses: readonly Sense[]): Map<string, SynsetWordRef[]> {
+  const linked = new Map<string, SynsetWordRef[]>();
+  for (const sense of senses) {
+    for (const symbol of FAMILY_POINTERS) {
+      for (const target of pointerTargets(wn, sense, symbol)) {
+        linked.set(target.lemma, [...(linked.get(target.lemma) ?? []), target]);
+      }
+    }
+  }
+  return linked;
+}
+
 /** Uses per million a relative of a relative needs unless it is a headword. */
 export const MIN_SECOND_STEP_USES = 1;
 
@@ -786,6 +800,9 @@ export const MIN_SECOND_STEP_USES = 1;
  * A relative of a relative shares six letters with the word, or all but the word's last one: "protective"
  * for "protection" and "believer" for "belief", but no "classy" for "classify" nor "arty" for "artistic".
  */
+/** Letters a relative's relative shares with the word when it comes through a sense not linked. */
+const LONG_START = 7;
+
 function sharesLongStart(a: string, word: string): boolean {
   return sharedStart(a, word) >= Math.min(6, word.length - 1);
 }
@@ -800,11 +817,13 @@ export function relativesOfRelatives(
   word: string,
   direct: readonly FamilyMember[],
   adverbs: Map<string, string[]>,
+  linked: ReadonlyMap<string, readonly SynsetWordRef[]> = new Map(),
 ): FamilyMember[] {
   const out: FamilyMember[] = [];
-  const offer = (lemma: string, pos: Pos) => {
+  const offer = (lemma: string, pos: Pos, through = true) => {
     const isDirect = direct.some((m) => m.word === lemma && m.pos === pos);
-    if (lemma !== word && !isDirect && sharesLongStart(lemma, word)) {
+    const written = through ? sharesLongStart(lemma, word) : sharedStart(lemma, word) >= LONG_START;
+    if (lemma !== word && !isDirect && written) {
       addMember(out, lemma, pos);
     }
   };
@@ -812,13 +831,18 @@ export function relativesOfRelatives(
     if (base.word === word || !looksRelated(base.word, word)) {
       continue;
     }
+    // Through the senses the word links to, where it links ("momentous" links to the moment of
+    // importance, not the instant of "momentary"); through the relative's other senses only a word
+    // written from seven letters of the word's own ("regulation": regulatory).
+    const throughSenses = linked.get(base.word);
     for (const sense of sensesOf(wn, base.word)) {
       if (sense.synset.pos !== base.pos) {
         continue;
       }
+      const through = !throughSenses || throughSenses.some((t) => t.synset === sense.synset);
       for (const symbol of ['+', '\\']) {
         for (const { synset, lemma } of pointerTargets(wn, sense, symbol)) {
-          offer(lemma, synset.pos);
+          offer(lemma, synset.pos, through);
         }
       }
     }
@@ -958,7 +982,7 @@ export function headwordFamily(
     addMember(direct, member.word, member.pos);
   }
   const further = [
-    ...relativesOfRelatives(wn, word, direct, adverbs),
+    ...relativesOfRelatives(wn, word, direct, adverbs, linkedSenses(wn, senses)),
     ...negatedRelatives(wn, word, adverbs, frequency),
   ].filter(
     (m) => isHeadword(m.word) || usesWithInflections(m.word, frequency) >= MIN_SECOND_STEP_USES,
