@@ -257,6 +257,27 @@ describe('examples for a headword', () => {
     expect(corpus.examplesFor(forms, 'arable', adjective, 1, true)).toEqual([detokenize(long)]);
   });
 
+  it.each([
+    [
+      'He/pps was/bedz able/jj to/to discern/vb the/at lines/nns under/in the/at robes/nns ./.',
+      true,
+    ],
+    ['It/pps began/vbd to/to discern/vb the/at lines/nns under/in the/at robes/nns ./.', false],
+    [
+      'This/dt was/bedz able/jj to/to discern/vb the/at lines/nns under/in the/at robes/nns ./.',
+      false,
+    ],
+  ])('keeps %j apart as one opening with a person for its subject: %s', (text, kept) => {
+    const sentence = tagged(text);
+    const corpus = new CorpusExamples([sentence]);
+    const forms = inflectedForms('discern');
+    const verb = new Set<Pos>(['v']);
+    expect(corpus.examplesFor(forms, 'discern', verb)).toEqual([]);
+    expect(corpus.examplesFor(forms, 'discern', verb, 1, true)).toEqual(
+      kept ? [detokenize(sentence)] : [],
+    );
+  });
+
   it('gives no "writer" to the noun "writ", and at most the limit', () => {
     expect(corpus.examplesFor(inflectedForms('writ'), 'writ', new Set(['n']))).toEqual([]);
     expect(corpus.examplesFor(inflectedForms('plan'), 'plan', new Set(['n', 'v']), 1)).toHaveLength(

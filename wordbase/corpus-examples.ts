@@ -42,6 +42,13 @@ const POINTS_BACK = new Set(
 );
 
 /**
+ * Personal pronouns that open a sentence as its subject ("He was able to discern the body lines
+ * ..."): a dictionary's examples use them freely, so a card with no other example may take one.
+ * Not "it", which mostly stands for a thing named before ("It began with a preamble").
+ */
+const SUBJECT_PRONOUNS = new Set(['he', 'she', 'they']);
+
+/**
  * Opening words that point back: "If so, …", "In this …", "In addition, …", "The latter …", or
  * speak to a listener of what was said: "As I was saying, …", "Actually, …", "Of course, …".
  */
@@ -137,7 +144,11 @@ export function posOfTag(written: string): Pos | undefined {
  * marks, dashes or brackets, no headline, not opening with a pronoun or
  * connective that points back, no pointer into its document ("in figure 2"), at most two names.
  */
-export function standsAlone(sentence: TaggedSentence, maxWords = MAX_WORDS): boolean {
+export function standsAlone(
+  sentence: TaggedSentence,
+  maxWords = MAX_WORDS,
+  subjectPronoun = false,
+): boolean {
   const words = sentence.filter(isWord);
   if (words.length < MIN_WORDS || words.length > maxWords) {
     return false;
@@ -145,7 +156,8 @@ export function standsAlone(sentence: TaggedSentence, maxWords = MAX_WORDS): boo
   const first = sentence[0]!;
   // "That's" points back as "that" does.
   const opening = first.text.toLowerCase().split("'")[0]!;
-  if (!/^[A-Z][a-z]/.test(first.text) || POINTS_BACK.has(opening)) {
+  const pronoun = subjectPronoun && SUBJECT_PRONOUNS.has(opening);
+  if (!/^[A-Z][a-z]/.test(first.text) || (POINTS_BACK.has(opening) && !pronoun)) {
     return false;
   }
   const openingWords = sentence
@@ -224,7 +236,7 @@ export class CorpusExamples {
   ) {
     for (const sentence of sentences) {
       const long = !standsAlone(sentence);
-      if (long && !standsAlone(sentence, MAX_LONG_WORDS)) {
+      if (long && !standsAlone(sentence, MAX_LONG_WORDS, true)) {
         continue;
       }
       const hardness = this.hardness(sentence);
