@@ -298,6 +298,7 @@ describe('shaping real WordNet entries', () => {
     ['hell hath no fury like a woman scorned', true],
     ['hasty marriage seldom proveth well', true],
     ['God shed His grace on Thee', true],
+    ['Vengeance is mine; I will repay, saith the Lord', true],
     ['badly placed teeth can cause a lisp', false],
     ['through the thirtieth magnitude', false],
   ])('takes %j for the English of an old quotation: %s', (example, old) => {
