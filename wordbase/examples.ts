@@ -29,7 +29,8 @@ function pushUnique(list: string[], item: string, limit: number): void {
 }
 
 /** Old English of a quotation: "thee", "hath", "saith", "proveth" (not "teeth", "thirtieth"). */
-const OLD_ENGLISH = /\b(thee|thou|thy|thine|ye|hath|doth|shalt|saith)\b|\b(?!teeth\b)[a-z]{2,}[^i]eth\b/i;
+const OLD_ENGLISH =
+  /\b(thee|thou|thy|thine|ye|hath|doth|shalt|saith)\b|\b(?!teeth\b)[a-z]{2,}[^i]eth\b/i;
 
 /** Whether an example speaks the English of an old quotation, which no learner should copy. */
 export function inOldEnglish(example: string): boolean {
