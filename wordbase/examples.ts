@@ -3,7 +3,13 @@
  * has none, and the examples WordNet gives other words that use this one.
  */
 import { type Pos, type Synset, type WordNet } from './sources.ts';
-import { inflectedForms, parseGloss, usesWord, type Sense } from './senses.ts';
+import {
+  attributedQuotations,
+  inflectedForms,
+  parseGloss,
+  usesWord,
+  type Sense,
+} from './senses.ts';
 import { formFits, nearlyIdentical, type CorpusExamples } from './corpus-examples.ts';
 
 /** Examples a card shows at most. */
@@ -56,7 +62,9 @@ function mentionsWord(example: string, forms: Set<string>): boolean {
 function wordnetExamples(senses: readonly Sense[], forms: Set<string>): string[] {
   const examples: string[] = [];
   for (const { synset } of senses) {
-    for (const given of parseGloss(synset.gloss).examples) {
+    // An author's words, often literary or old, are no sentence a learner copies.
+    const quotations = attributedQuotations(synset.gloss);
+    for (const given of parseGloss(synset.gloss).examples.filter((e) => !quotations.has(e))) {
       const example = withoutAlternatives(given, forms);
       // Brackets can be left over once the alternatives are gone.
       if (!isWhole(example) || mentionsWord(example, forms)) {

@@ -36,6 +36,15 @@ export function parseGloss(gloss: string): Gloss {
   };
 }
 
+/**
+ * The examples of a gloss that are quotations of an author, followed by "--" and the name: "Satire is
+ * a sort of glass, wherein beholders do generally discover everybody's face but their own"--Jonathan
+ * Swift.
+ */
+export function attributedQuotations(gloss: string): Set<string> {
+  return new Set([...gloss.matchAll(/"([^"]+)"\s*--\s*[A-Z]/g)].map((q) => clean(q[1]!)));
+}
+
 /** Whether WordNet writes the word as given in some synset: "manner", but no "mann" (only "Mann"). */
 export function isWrittenAs(wn: WordNet, word: string): boolean {
   for (const keys of wn.index.get(word)?.values() ?? []) {

@@ -313,6 +313,8 @@ describe('shaping real WordNet entries', () => {
     );
     expect(cuts).toEqual([]);
     expect(examples('corrupt').filter((e) => e.includes("'corrupt'"))).toEqual([]);
+    // An author's quotation ("...his captivity"--Shakespeare) goes; the plain example stays.
+    expect(examples('captivity')).toEqual(['he was held in captivity until he died']);
     // The word used among quoted ones stays: "'hot' and 'cold' are contrary terms".
     expect(examples('contrary')).toContain("'hot' and 'cold' are contrary terms");
   });
