@@ -16,7 +16,7 @@ import { CorpusExamples, partOfSpeechUses } from './corpus-examples.ts';
 import { listFigures } from './select-headwords.ts';
 import { HEADWORDS_FILE, readHeadwordList } from './headwords.ts';
 import { extractHeadword } from './extract.ts';
-import { tabooWords } from './word-lists.ts';
+import { unsuitableInExamples } from './word-lists.ts';
 import { adverbsByAdjective, relativeWeight } from './family.ts';
 import { coverageProblems, parseMeaningExemptions, readMeanings } from './meanings.ts';
 import { CMU_ERRATA_FILE, ERRATA_FILE, applyCmuErrata, applyErrata, readErrata } from './errata.ts';
@@ -41,9 +41,8 @@ async function main(): Promise<number> {
 
   const headwords = readHeadwordList(join(here, HEADWORDS_FILE));
   const adverbs = adverbsByAdjective(wn);
-  const taboo = tabooWords(wn);
   const sentences = loadBrownSentences();
-  const corpus = new CorpusExamples(sentences, frequency, (w) => taboo.has(w));
+  const corpus = new CorpusExamples(sentences, frequency, unsuitableInExamples(wn));
   const usesAs = partOfSpeechUses(sentences);
   const headwordSet = new Set(headwords.map((h) => h.word));
   const isHeadword = (word: string) => headwordSet.has(word);

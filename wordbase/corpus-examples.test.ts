@@ -7,6 +7,7 @@ import {
   type TaggedSentence,
 } from './corpus-examples.ts';
 import { borrowedExamples, withoutAlternatives, withoutOwnPlurals } from './examples.ts';
+import { unsuitableInExamples } from './word-lists.ts';
 import { inflectedForms } from './senses.ts';
 import { loadWordNet, type Pos, type WordNet } from './sources.ts';
 
@@ -287,6 +288,11 @@ describe('examples for a headword', () => {
 });
 
 describe('sentences with a taboo word', () => {
+  let wn: WordNet;
+  beforeAll(() => {
+    wn = loadWordNet();
+  });
+
   it('are never examples', () => {
     const sentences = [
       tagged(
@@ -298,6 +304,16 @@ describe('sentences with a taboo word', () => {
     expect(corpus.examplesFor(inflectedForms('plan'), 'plan', new Set(['n']), 3)).toEqual([
       'The mayor defended the new plan for many months.',
     ]);
+  });
+
+  it.each([
+    ['fuck', true],
+    ['orgasm', true],
+    ['negroes', true],
+    ['bride', false],
+    ['screw', false],
+  ])('%s makes a corpus sentence no example: %s', (word, unsuitable) => {
+    expect(unsuitableInExamples(wn)(word)).toBe(unsuitable);
   });
 });
 

@@ -59,6 +59,22 @@ function markedUsage(wn: WordNet, synset: Synset, wordNumber = 0): boolean {
   );
 }
 
+/**
+ * Words no corpus sentence shown to a learner may hold besides the taboo ones: sexual anatomy and
+ * acts ("Only under rare circumstances would a bride experience an orgasm ...", a Brown sentence for
+ * intercourse) and the racial term of the corpus's 1961 texts. WordNet's own examples are written
+ * for a dictionary and keep theirs ("statutory rape").
+ */
+const UNSUITABLE_IN_CORPUS_EXAMPLES = new Set(
+  'orgasm orgasms hymen virginity vagina vaginal penis erotic rape raped negro negroes'.split(' '),
+);
+
+/** Whether a corpus sentence holding the (lower-case) word is no example for a learner. */
+export function unsuitableInExamples(wn: WordNet): (word: string) => boolean {
+  const taboo = tabooWords(wn);
+  return (word) => taboo.has(word) || UNSUITABLE_IN_CORPUS_EXAMPLES.has(word);
+}
+
 /** Labels of a word WordNet marks as taboo in some sense. */
 const TABOO_USAGE = new Set(['obscenity', 'vulgarism']);
 
