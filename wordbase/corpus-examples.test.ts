@@ -168,6 +168,11 @@ describe('corpus sentences a learner can read alone', () => {
       true,
     ],
     [
+      "a formula's symbol inside",
+      tagged('The/at platform/nn angle/nn **yf/nn is/bez the/at angle/nn of/in the/at gyro/nn ./.'),
+      false,
+    ],
+    [
       'a symbol name inside',
       tagged('The/at committee/nn rejected/vbd plan/nn B/nn after/in a/at long/jj debate/nn ./.'),
       false,

@@ -91,8 +91,8 @@ function pointsIntoDocument(sentence: TaggedSentence): boolean {
 }
 
 const PUNCTUATION = new Set(['.', ',', ';', ':', '?', '!']);
-/** Tokens that mark a quotation, an aside or a broken-off sentence. */
-const FRAGMENT = /^(``|''|'|"|--|\(|\)|\[|\]|\*|\.\.\.)$/;
+/** Tokens that mark a quotation, an aside or a broken-off sentence, or a formula's symbol ("**yf"). */
+const FRAGMENT = /^(``|''|'|"|--|\(|\)|\[|\]|\.\.\.)$|\*/;
 const FINITE_VERB = /^(vbd|vbz|vb|bedz?|bez|ber|bem|hvd|hvz|hv|dod|doz|do|md)\*?$/;
 
 function isWord(token: Token): boolean {
