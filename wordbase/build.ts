@@ -12,7 +12,7 @@ import {
   loadWordFrequency,
   loadWordNet,
 } from './sources.ts';
-import { CorpusExamples, partOfSpeechUses } from './corpus-examples.ts';
+import { CorpusExamples, lexiconKnows, partOfSpeechUses } from './corpus-examples.ts';
 import { listFigures } from './select-headwords.ts';
 import { HEADWORDS_FILE, readHeadwordList } from './headwords.ts';
 import { extractHeadword } from './extract.ts';
@@ -42,7 +42,12 @@ async function main(): Promise<number> {
   const headwords = readHeadwordList(join(here, HEADWORDS_FILE));
   const adverbs = adverbsByAdjective(wn);
   const sentences = loadBrownSentences();
-  const corpus = new CorpusExamples(sentences, frequency, unsuitableInExamples(wn));
+  const corpus = new CorpusExamples(
+    sentences,
+    frequency,
+    unsuitableInExamples(wn),
+    lexiconKnows(wn, cmu),
+  );
   const usesAs = partOfSpeechUses(sentences);
   const headwordSet = new Set(headwords.map((h) => h.word));
   const isHeadword = (word: string) => headwordSet.has(word);

@@ -2,6 +2,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import {
   CorpusExamples,
   detokenize,
+  lexiconKnows,
   nearlyIdentical,
   standsAlone,
   type TaggedSentence,
@@ -9,7 +10,7 @@ import {
 import { borrowedExamples, withoutAlternatives, withoutOwnPlurals } from './examples.ts';
 import { unsuitableInExamples } from './word-lists.ts';
 import { inflectedForms } from './senses.ts';
-import { loadWordNet, type Pos, type WordNet } from './sources.ts';
+import { loadCmu, loadWordNet, type Pos, type WordNet } from './sources.ts';
 
 /** "The/at jury/nn said/vbd ./." → tokens. */
 function tagged(text: string): TaggedSentence {
@@ -308,6 +309,22 @@ describe('sentences with a taboo word', () => {
     const corpus = new CorpusExamples(sentences, undefined, (w) => w === 'damn');
     expect(corpus.examplesFor(inflectedForms('plan'), 'plan', new Set(['n']), 3)).toEqual([
       'The mayor defended the new plan for many months.',
+    ]);
+  });
+
+  it('holding a word no lexicon knows are never examples', async () => {
+    const knows = lexiconKnows(wn, await loadCmu());
+    expect(['evenutally', 'fueloil', 'polyisobutylene'].filter(knows)).toEqual([]);
+    expect(['tonally', 'deduced', 'the', 'children'].every(knows)).toBe(true);
+    const sentences = [
+      tagged(
+        'Electronic/jj techniques/nns have/hv evenutally/rb been/ben used/vbn in/in commerce/nn ./.',
+      ),
+      tagged('Trade/nn and/cc commerce/nn grew/vbd quickly/rb along/in the/at river/nn ./.'),
+    ];
+    const corpus = new CorpusExamples(sentences, undefined, undefined, knows);
+    expect(corpus.examplesFor(inflectedForms('commerce'), 'commerce', new Set(['n']), 3)).toEqual([
+      'Trade and commerce grew quickly along the river.',
     ]);
   });
 

@@ -4,7 +4,8 @@
  * an inflection) as one of the card's parts of speech, complete and readable
  * on their own, turned back from Brown's tokens into plain text.
  */
-import type { Pos, WordFrequency } from './sources.ts';
+import type { Pos, WordFrequency, WordNet } from './sources.ts';
+import { inflectionBases } from './select-headwords.ts';
 
 export interface Token {
   readonly text: string;
@@ -183,6 +184,30 @@ export function standsAlone(
   return sentence.filter((t) => t.tag.startsWith('np')).length <= 2;
 }
 
+/**
+ * The sentence's lower-case words, a hyphened token's parts apart ("end-to-end"): where none of a
+ * lexicon's words is a misspelling ("evenutally"), a coinage ("fueloil") or a chemist's term
+ * ("polyisobutylene").
+ */
+function lowerCaseWords(sentence: TaggedSentence): string[] {
+  return sentence.flatMap((t) => t.text.split('-')).filter((part) => /^[a-z]+$/.test(part));
+}
+
+/**
+ * Whether WordNet (the word, the base of an inflection, or the adjective of an -ly adverb: "tonally")
+ * or the pronouncing dictionary knows it.
+ */
+export function lexiconKnows(
+  wn: WordNet,
+  cmu: ReadonlyMap<string, readonly string[]>,
+): (word: string) => boolean {
+  const knows = (word: string) =>
+    wn.index.has(word) ||
+    cmu.has(word) ||
+    inflectionBases(word).some(({ base }) => wn.index.has(base));
+  return (word) => knows(word) || (word.endsWith('ly') && knows(word.slice(0, -2)));
+}
+
 /** Brown's tokens as plain text: no space before punctuation or a clitic. */
 export function detokenize(sentence: TaggedSentence): string {
   let text = '';
@@ -233,6 +258,8 @@ export class CorpusExamples {
     private readonly frequency?: WordFrequency,
     /** Words no example for a learner may hold ("fuck"). */
     isTaboo: (word: string) => boolean = () => false,
+    /** Whether a lexicon knows a lower-case word: one none knows is a misspelling or a coinage. */
+    isKnown: (word: string) => boolean = () => true,
   ) {
     for (const sentence of sentences) {
       const long = !standsAlone(sentence);
@@ -243,7 +270,8 @@ export class CorpusExamples {
       // A longer sentence must hold little else that is hard to read.
       if (
         (long && hardness > MAX_LONG_HARDNESS) ||
-        sentence.some((t) => isTaboo(t.text.toLowerCase()))
+        sentence.some((t) => isTaboo(t.text.toLowerCase())) ||
+        !lowerCaseWords(sentence).every(isKnown)
       ) {
         continue;
       }
