@@ -185,9 +185,9 @@ export function standsAlone(
 }
 
 /**
- * The sentence's lower-case words, a hyphened token's parts apart ("end-to-end"): where none of a
- * lexicon's words is a misspelling ("evenutally"), a coinage ("fueloil") or a chemist's term
- * ("polyisobutylene").
+ * The sentence's lower-case words, a hyphened token's parts apart ("end-to-end"): the words a
+ * lexicon must know, or the sentence holds a misspelling ("evenutally"), a coinage ("fueloil") or a
+ * chemist's term ("polyisobutylene").
  */
 function lowerCaseWords(sentence: TaggedSentence): string[] {
   return sentence.flatMap((t) => t.text.split('-')).filter((part) => /^[a-z]+$/.test(part));
