@@ -179,6 +179,9 @@ describe('families on real WordNet', () => {
     }).map((m) => m.word);
 
   it.each([
+    // A link to the other spelling of its synset's first word: "penalise", of "penalize, penalise".
+    ['penalty', 'penalize'],
+    ['synthesis', 'synthesize'],
     // Attribute links: the quality noun and its adjective.
     ['difficulty', 'difficult'],
     ['courtesy', 'courteous'],
@@ -248,6 +251,7 @@ describe('families on real WordNet', () => {
     // An adjective's regular -ly adverb where WordNet gives the adverb no pertainym.
     ['brutal', 'brutally'],
     ['additional', 'additionally'],
+    ['eerie', 'eerily'],
     ['engineer', 'engineering'],
   ])('%s has %s', (word, member) => {
     expect(family(word)).toContain(member);
@@ -352,6 +356,7 @@ describe('families on real WordNet', () => {
     ['bent', 'by'],
     ['writ', 'written'],
     ['writ', 'write'],
+    ['synthesis', 'synthesise'],
     // Words whose gloss names the word but that are no relatives a learner needs.
     ['observe', 'observatory'],
     ['exist', 'existentialist'],

@@ -875,7 +875,11 @@ export function familyOf(
     // which the stem test drops).
     for (const symbol of FAMILY_POINTERS) {
       for (const { synset, lemma } of pointerTargets(wn, sense, symbol)) {
-        addMember(out, lemma, synset.pos);
+        // WordNet may link the other spelling of its synset's first word: "penalty" links
+        // "penalise", of "penalize, penalise".
+        const key = variantKey(lemma);
+        const spelling = synset.words.find((w) => variantKey(w.lemma) === key)?.lemma ?? lemma;
+        addMember(out, spelling, synset.pos);
       }
     }
   }

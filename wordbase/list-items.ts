@@ -138,6 +138,10 @@ export function wordForms(word: string): Set<string> {
     forms.add(word + 'd');
   }
   forms.add(word + 'ly');
+  // "eerie" → "eerily"
+  if (word.endsWith('ie')) {
+    forms.add(stem + 'ly');
+  }
   if (word.endsWith('le')) {
     forms.add(word.slice(0, -1) + 'y');
   }
