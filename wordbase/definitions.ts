@@ -135,24 +135,27 @@ export function learnerOrder<S extends RankedSense>(
   for (const { synset, tagCount } of senses) {
     posTags.set(synset.pos, (posTags.get(synset.pos) ?? 0) + tagCount);
   }
-  const specialisedSenses = new Set(
-    senses.filter((s) => isSpecialised(wn, s.synset, definitionOf(s.synset))),
-  );
+  const marks = senses.map(({ synset }) => {
+    const definition = definitionOf(synset);
+    const labelled = isLabelled(wn, synset, definition);
+    const specialised = labelled || labelsOf(wn, synset, ';c').length > 0;
+    return { definition, labelled, specialised };
+  });
   const generalTags = Math.max(
     0,
-    ...senses.filter((s) => !specialisedSenses.has(s)).map((s) => s.tagCount),
+    ...senses.filter((_, i) => !marks[i]!.specialised).map((s) => s.tagCount),
   );
   const keyed = senses.map((sense, order) => {
-    const definition = definitionOf(sense.synset);
+    const { definition, labelled } = marks[order]!;
     // A sense WordNet files under a subject that texts use far more than any general one is the
     // word's main sense ("convict" find guilty, "deduct" make a subtraction), unless it is labelled
     // a term of the subject or a late usage: "(physics) a deformation ..." for shear, "(informal)
     // small and of little importance" for trivial.
     const dominant =
+      !labelled &&
       sense.tagCount >= MIN_DOMINANT_TAGS &&
-      sense.tagCount >= DOMINANT_FACTOR * generalTags &&
-      !isLabelled(wn, sense.synset, definition);
-    const specialised = specialisedSenses.has(sense) && !dominant;
+      sense.tagCount >= DOMINANT_FACTOR * generalTags;
+    const specialised = marks[order]!.specialised && !dominant;
     return {
       sense,
       order,

@@ -522,7 +522,7 @@ const NOT_NAMING_ENDINGS = /(ing|ed|er|or|ism|ist|ship|able|ible|ory)$/;
  * in theology" (theologian), "of or relating to melody" (melodic); longer than the word, and not
  * the word and an e ("writ" is no base of "write").
  */
-export function glossNamingRelatives(wn: WordNet, word: string): string[] {
+export function relativesNamingWord(wn: WordNet, word: string): string[] {
   let byWord = lemmasByGlossWord.get(wn);
   if (!byWord) {
     byWord = new Map();
@@ -738,7 +738,7 @@ function namedRelatives(
 ): FamilyMember[] {
   const candidates = [
     ...glossNamedRelatives(wn, word, senses, context.frequency),
-    ...glossNamingRelatives(wn, word),
+    ...relativesNamingWord(wn, word),
     transparentBase(wn, word, context.frequency, context.lexicon),
     ...transparentDerivatives(wn, word, context.frequency, context.lexicon),
     positiveVerbBase(wn, word, context),
@@ -780,29 +780,26 @@ function positiveVerbBase(
 /** Derivation (`+`), pertainym (`\\`) and attribute (`=`) pointers. */
 const FAMILY_POINTERS = ['+', '\\', '='];
 
-/** The senses of its relatives that the word's senses link to, by lemma. */
-function linkedSenses(wn: WordNet, senses: readonly Sense[]): Map<string, SynsetWordRef[]> {
-  const linked = new Map<string, SynsetWordRef[]>();
-  for (const sense of senses) {
-    for (const symbol of FAMILY_POINTERS) {
-      for (const target of pointerTargets(wn, sense, symbol)) {
-        linked.set(target.lemma, [...(linked.get(target.lemma) ?? []), target]);
-      }
-    }
-  }
-  return linked;
+/** A sense of a relative that one of the word's senses links to. */
+type LinkedSense = SynsetWordRef & { readonly lemma: string };
+
+/** The senses of its relatives that the word's senses link to, in the order of the links. */
+function linkedSenses(wn: WordNet, senses: readonly Sense[]): LinkedSense[] {
+  return senses.flatMap((sense) =>
+    FAMILY_POINTERS.flatMap((symbol) => pointerTargets(wn, sense, symbol)),
+  );
 }
 
 /** Uses per million a relative of a relative needs unless it is a headword. */
 export const MIN_SECOND_STEP_USES = 1;
 
+/** Letters a relative's relative shares with the word when it comes through a sense not linked. */
+const LONG_START = 7;
+
 /**
  * A relative of a relative shares six letters with the word, or all but the word's last one: "protective"
  * for "protection" and "believer" for "belief", but no "classy" for "classify" nor "arty" for "artistic".
  */
-/** Letters a relative's relative shares with the word when it comes through a sense not linked. */
-const LONG_START = 7;
-
 function sharesLongStart(a: string, word: string): boolean {
   return sharedStart(a, word) >= Math.min(6, word.length - 1);
 }
@@ -817,7 +814,7 @@ export function relativesOfRelatives(
   word: string,
   direct: readonly FamilyMember[],
   adverbs: Map<string, string[]>,
-  linked: ReadonlyMap<string, readonly SynsetWordRef[]> = new Map(),
+  linked: readonly LinkedSense[] = [],
 ): FamilyMember[] {
   const out: FamilyMember[] = [];
   const offer = (lemma: string, pos: Pos, through = true) => {
@@ -834,12 +831,13 @@ export function relativesOfRelatives(
     // Through the senses the word links to, where it links ("momentous" links to the moment of
     // importance, not the instant of "momentary"); through the relative's other senses only a word
     // written from seven letters of the word's own ("regulation": regulatory).
-    const throughSenses = linked.get(base.word);
+    const throughSenses = linked.filter((t) => t.lemma === base.word);
     for (const sense of sensesOf(wn, base.word)) {
       if (sense.synset.pos !== base.pos) {
         continue;
       }
-      const through = !throughSenses || throughSenses.some((t) => t.synset === sense.synset);
+      const through =
+        throughSenses.length === 0 || throughSenses.some((t) => t.synset === sense.synset);
       for (const symbol of ['+', '\\']) {
         for (const { synset, lemma } of pointerTargets(wn, sense, symbol)) {
           offer(lemma, synset.pos, through);
@@ -870,18 +868,14 @@ export function familyOf(
       addMember(out, word, pos);
     }
   }
-  for (const sense of senses) {
-    // `=` links a quality noun to its adjective: difficulty / difficult (and length / long, short,
-    // which the stem test drops).
-    for (const symbol of FAMILY_POINTERS) {
-      for (const { synset, lemma } of pointerTargets(wn, sense, symbol)) {
-        // WordNet may link the other spelling of its synset's first word: "penalty" links
-        // "penalise", of "penalize, penalise".
-        const key = variantKey(lemma);
-        const spelling = synset.words.find((w) => variantKey(w.lemma) === key)?.lemma ?? lemma;
-        addMember(out, spelling, synset.pos);
-      }
-    }
+  // `=` links a quality noun to its adjective: difficulty / difficult (and length / long, short,
+  // which the stem test drops).
+  for (const { synset, lemma } of linkedSenses(wn, senses)) {
+    // WordNet may link the other spelling of its synset's first word: "penalty" links "penalise",
+    // of "penalize, penalise".
+    const key = variantKey(lemma);
+    const spelling = synset.words.find((w) => variantKey(w.lemma) === key)?.lemma ?? lemma;
+    addMember(out, spelling, synset.pos);
   }
   if (senses.some((s) => s.synset.pos === 'a')) {
     for (const adverb of adverbsOf(wn, word, adverbs)) {

@@ -15,7 +15,7 @@ import { WordDisplay } from '../../models/word-display';
 import { blankCard } from '../../providers/card-assembly';
 import { TEXT_TO_SPEECH, speak } from '../common/speech';
 import { WordCardRows } from '../common/word-card-rows';
-import { pronunciationLines } from '../common/pronunciation-lines';
+import { PronunciationLines } from '../common/pronunciation-lines';
 
 /**
  * One word's whole card on a modal page. Present it with
@@ -35,6 +35,7 @@ import { pronunciationLines } from '../common/pronunciation-lines';
     IonRow,
     IonTitle,
     IonToolbar,
+    PronunciationLines,
     WordCardRows,
   ],
   templateUrl: './display-word.html',
@@ -48,8 +49,6 @@ export class DisplayWordPage implements OnInit {
   private readonly placeholder = blankCard();
   readonly wordDisplay = computed(() => this.displayWord() ?? this.placeholder);
   readonly word = computed(() => this.wordDisplay().word ?? '');
-
-  readonly pronunciationLines = pronunciationLines;
 
   private readonly modalController = inject(ModalController);
   private readonly textToSpeech = inject(TEXT_TO_SPEECH);

@@ -36,7 +36,7 @@ import { SLIDE_MOVE_OPTIONS, SlideMoves } from '../common/slide-moves';
 import { TEXT_TO_SPEECH, speak } from '../common/speech';
 import { WordCardRows } from '../common/word-card-rows';
 import { getShortForm } from '../common/word-type';
-import { pronunciationLines } from '../common/pronunciation-lines';
+import { PronunciationLines } from '../common/pronunciation-lines';
 import { isNearCard, passedOverEnd } from './card-window';
 
 @Component({
@@ -55,6 +55,7 @@ import { isNearCard, passedOverEnd } from './card-window';
     IonRow,
     IonTitle,
     IonToolbar,
+    PronunciationLines,
     WordCardRows,
   ],
   templateUrl: './display-words.html',
@@ -72,8 +73,6 @@ export class DisplayWordsPage implements OnInit, OnDestroy {
   /** True while the slides are dragged or animate, when the neighbours must show too. */
   readonly moving = signal(false);
   readonly headerShortType = computed(() => getShortForm(this.headerType()));
-
-  readonly pronunciationLines = pronunciationLines;
 
   slider: Swiper | undefined;
 
