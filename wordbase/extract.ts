@@ -262,7 +262,10 @@ export function extractHeadword(
     }
     return gloss;
   };
-  const shown = cardSenses(wn, ordered, choiceDefinitionOf, leans);
+  // A gloss leans on the headword as the card shows it, without its "; " parts that do: "make a
+  // record of; set down in permanent form" reads "set down in permanent form".
+  const leansAsShown = (definition: string) => leans(withoutLeaningParts(definition, key, forms));
+  const shown = cardSenses(wn, ordered, choiceDefinitionOf, leansAsShown);
   const lexicon = lexiconOf(wn, cmu, frequency);
   // The pronunciation is that of the part of speech the first definition is about.
   const spoken = spokenForm(

@@ -295,6 +295,17 @@ describe('shaping real WordNet entries', () => {
   });
 
   it.each([
+    // "make a record of; set down in permanent form", tagged 34 times.
+    ['record', 'set down in permanent form'],
+    // "hold or contain; have within": the card shows its second part.
+    ['contain', 'hold; have within'],
+    ['discourage', 'deprive of courage or hope; take away hope from'],
+  ])("keeps %s's sense whose gloss leans on the word only in a part it drops", (word, shown) => {
+    const { definitions } = extractHeadword(wn, cmu, adverbsByAdjective(wn), frequency, word);
+    expect(definitions).toContain(shown);
+  });
+
+  it.each([
     ['hell hath no fury like a woman scorned', true],
     ['hasty marriage seldom proveth well', true],
     ['God shed His grace on Thee', true],
