@@ -285,6 +285,34 @@ describe('examples for a headword', () => {
     );
   });
 
+  it.each([
+    [
+      'But/cc he/pps was/bedz totally/rb dissatisfied/jj with/in his/pp$ upper/jj body/nn ./.',
+      'He was totally dissatisfied with his upper body.',
+    ],
+    [
+      'And/cc patterns/nns of/in stress/nn are/ber not/* always/rb dissatisfied/jj ./.',
+      'Patterns of stress are not always dissatisfied.',
+    ],
+    // "But, ..." and "But I ..." lean on what was said before more than on the connective.
+    [
+      'But/cc ,/, he/pps was/bedz totally/rb dissatisfied/jj with/in his/pp$ body/nn ./.',
+      undefined,
+    ],
+    [
+      'However/rb he/pps was/bedz totally/rb dissatisfied/jj with/in his/pp$ body/nn ./.',
+      undefined,
+    ],
+  ])('keeps %j without its opening connective, for a card with no other', (text, shown) => {
+    const corpus = new CorpusExamples([tagged(text)]);
+    const forms = inflectedForms('dissatisfied');
+    const adjective = new Set<Pos>(['a']);
+    expect(corpus.examplesFor(forms, 'dissatisfied', adjective)).toEqual([]);
+    expect(corpus.examplesFor(forms, 'dissatisfied', adjective, 1, true)).toEqual(
+      shown ? [shown] : [],
+    );
+  });
+
   it('gives no "writer" to the noun "writ", and at most the limit', () => {
     expect(corpus.examplesFor(inflectedForms('writ'), 'writ', new Set(['n']))).toEqual([]);
     expect(corpus.examplesFor(inflectedForms('plan'), 'plan', new Set(['n', 'v']), 1)).toHaveLength(

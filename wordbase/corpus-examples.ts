@@ -208,6 +208,38 @@ export function lexiconKnows(
   return (word) => knows(word) || (word.endsWith('ly') && knows(word.slice(0, -2)));
 }
 
+/**
+ * A sentence some card may show: one that stands alone, or a longer one, or one opening with he,
+ * she or they, that a card with no other example may show.
+ */
+function standsAloneAsLong(sentence: TaggedSentence): boolean {
+  return standsAlone(sentence) || standsAlone(sentence, MAX_LONG_WORDS, true);
+}
+
+/** Connectives a sentence still says the same without, at its opening. */
+const DROPPABLE_CONNECTIVES = new Set(['but', 'and', 'yet']);
+
+/**
+ * A sentence that points back only by its opening "But", "And" or "Yet", without it, as a
+ * dictionary trims a corpus line: "But he was totally dissatisfied with his upper body." reads
+ * "He was totally dissatisfied with his upper body.". Longer ones only: it is kept for a card that
+ * has no other example.
+ */
+function withoutOpeningConnective(sentence: TaggedSentence): TaggedSentence | undefined {
+  const [first, next] = sentence;
+  if (!first || !next || !DROPPABLE_CONNECTIVES.has(first.text.toLowerCase())) {
+    return undefined;
+  }
+  if (!/^[a-z]/.test(next.text)) {
+    return undefined;
+  }
+  const rest = [
+    { ...next, text: next.text[0]!.toUpperCase() + next.text.slice(1) },
+    ...sentence.slice(2),
+  ];
+  return standsAloneAsLong(rest) ? rest : undefined;
+}
+
 /** Brown's tokens as plain text: no space before punctuation or a clitic. */
 export function detokenize(sentence: TaggedSentence): string {
   let text = '';
@@ -261,11 +293,15 @@ export class CorpusExamples {
     /** Whether a lexicon knows a lower-case word: one none knows is a misspelling or a coinage. */
     isKnown: (word: string) => boolean = () => true,
   ) {
-    for (const sentence of sentences) {
-      const long = !standsAlone(sentence);
-      if (long && !standsAlone(sentence, MAX_LONG_WORDS, true)) {
+    for (const tokens of sentences) {
+      // A sentence trimmed of its connective is kept apart with the longer ones.
+      const whole = standsAloneAsLong(tokens);
+      const trimmed = whole ? undefined : withoutOpeningConnective(tokens);
+      if (!whole && !trimmed) {
         continue;
       }
+      const sentence = trimmed ?? tokens;
+      const long = trimmed !== undefined || !standsAlone(sentence);
       const hardness = this.hardness(sentence);
       // A longer sentence must hold little else that is hard to read.
       if (
