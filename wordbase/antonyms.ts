@@ -276,22 +276,39 @@ export function glossNamesHead(satellite: Synset, head: Synset): boolean {
   return head.words.some((w) => glossMentions(gloss, w.lemma.toLowerCase()));
 }
 
-/**
- * Antonyms a satellite sense borrows from its cluster head, only when the
- * sense's gloss names the head ("very small" → big, large), or, when
- * `synonyms` are given, when the card lists a word of the head as a synonym
- * ("rigid": inflexible → flexible): "smug" is no kind of "contented", so it
- * borrows no "discontented".
- */
-export function headAntonyms(wn: WordNet, synset: Synset, synonyms?: readonly string[]): string[] {
+/** The antonyms of a satellite sense's cluster heads that `speaksForWord` accepts. */
+function antonymsOfHeads(
+  wn: WordNet,
+  synset: Synset,
+  speaksForWord: (head: Synset) => boolean,
+): string[] {
   if (synset.ssType !== 's') {
     return [];
   }
-  const speaksForWord = (head: Synset) =>
-    synonyms
-      ? head.words.some((w) => synonyms.includes(w.lemma.replace(/_/g, ' ')))
-      : glossNamesHead(synset, head);
   return similarTo(wn, synset)
     .filter(speaksForWord)
     .flatMap((head) => wordsAntonyms(wn, head));
+}
+
+/**
+ * Antonyms a satellite sense borrows from its cluster head, only when the sense's gloss names the
+ * head ("very small" → big, large): "smug" is no kind of "contented", so it borrows no
+ * "discontented".
+ */
+export function headAntonyms(wn: WordNet, synset: Synset): string[] {
+  return antonymsOfHeads(wn, synset, (head) => glossNamesHead(synset, head));
+}
+
+/**
+ * Antonyms a satellite sense borrows from a cluster head of which the card lists a word among its
+ * `synonyms`, which so says the word itself ("rigid": inflexible → flexible).
+ */
+export function listedHeadAntonyms(
+  wn: WordNet,
+  synset: Synset,
+  synonyms: readonly string[],
+): string[] {
+  return antonymsOfHeads(wn, synset, (head) =>
+    head.words.some((w) => synonyms.includes(w.lemma.replace(/_/g, ' '))),
+  );
 }

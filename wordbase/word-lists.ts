@@ -16,6 +16,7 @@ import {
   antonymsOfSynsetMates,
   glossNamesHead,
   headAntonyms,
+  listedHeadAntonyms,
   morphologicalOpposite,
   negatedInGloss,
   oppositesOfRelatives,
@@ -563,7 +564,7 @@ export function antonymsOf(
   // which so says the word itself ("rigid": inflexible, so flexible; "identical": same, so different).
   if (list.items.length === 0) {
     for (const { synset } of main) {
-      for (const lemma of headAntonyms(wn, synset, synonyms)) {
+      for (const lemma of listedHeadAntonyms(wn, synset, synonyms)) {
         list.offer(lemma);
       }
     }
