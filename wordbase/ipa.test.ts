@@ -217,6 +217,24 @@ describe('learner-dictionary stress and syllables', () => {
     expect(spokenForm(word, variants, pos, new Set(['v', 'n']), lexicon).pronunciation).toBe(ipa);
   });
 
+  it.each<[string, string[], string, string]>([
+    // CMU's first variant is the adjective's; the first definition is the noun's.
+    [
+      'arithmetic',
+      ['EH2 R IH0 TH M EH1 T IH0 K', 'ER0 IH1 TH M AH0 T IH2 K'],
+      'n',
+      'ˌerɪθˈmetɪk, əˈrɪθmətɪk',
+    ],
+    ['excess', ['EH1 K S EH2 S', 'IH0 K S EH1 S'], 'n', 'ˈekses, ɪkˈses'],
+    // One stress, other vowels: no other way of saying it.
+    ['hostile', ['HH AA1 S T AH0 L', 'HH AA1 S T AY2 L'], 'a', 'ˈhɑːstəl'],
+  ])(
+    'shows a noun-and-adjective %s with each stress (%j, first %s)',
+    (word, variants, pos, ipa) => {
+      expect(spokenForm(word, variants, pos, new Set(['n', 'a']), lexicon).pronunciation).toBe(ipa);
+    },
+  );
+
   it('gives the re- of "again" its own vowel and a secondary stress, and only that re-', () => {
     const form = (word: string, arpabet: string, definitions: string[]) =>
       spokenForm(word, [arpabet], 'v', new Set(['v']), lexicon, definitions).pronunciation;

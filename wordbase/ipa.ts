@@ -431,6 +431,14 @@ export function isVerbAndOther(parts: ReadonlySet<string>): boolean {
 }
 
 /**
+ * Whether the word's parts of speech may be told apart by stress: a verb and a noun or adjective
+ * ("record"), or a noun and an adjective ("excess" /ˈekses, ɪkˈses/, "arithmetic").
+ */
+export function hasStressedParts(parts: ReadonlySet<string>): boolean {
+  return isVerbAndOther(parts) || (parts.has('n') && parts.has('a'));
+}
+
+/**
  * The CMU variant a card's pronunciation starts with. A word used as a verb
  * and as a noun or adjective is spoken as its first definition's part of
  * speech: "resume" as a noun (résumé) stresses its first syllable, as a verb
@@ -661,23 +669,24 @@ export function ateVariant(
 /**
  * The pronunciation shown for a word: its main variant, followed by variants
  * that differ from it only in where the main stress falls (noun/verb pairs
- * such as "abstract"), separated by ", ". A word used both as a verb and as a noun or adjective
+ * such as "abstract"), separated by ", ". A word whose parts of speech stress may tell
+ * apart (`stressedParts`: a verb and a noun or adjective, a noun and an adjective)
  * also shows the variant with its stress on another syllable even where the
- * weak vowels differ ("contest", "record"), and the other form of a word in
+ * weak vowels differ ("contest", "record", "excess"), and the other form of a word in
  * -ate ("estimate" /ˈestɪmət, ˈestɪmeɪt/).
  */
 export function pronunciationOf(
   variants: readonly string[],
   main: string,
   toIpa: (arpabet: string) => string = arpabetToIpa,
-  verbAndOther = false,
+  stressedParts = false,
 ): string {
   const shown = [toIpa(main)];
   for (const v of variants) {
     // A secondary stress more or less, the main one in its place, is no other way of saying it.
     const sameWord =
       (stripStress(v) === stripStress(main) && primaryVowel(v) !== primaryVowel(main)) ||
-      (verbAndOther && (otherStressOf(main, v) || otherAteOf(main, v)));
+      (stressedParts && (otherStressOf(main, v) || otherAteOf(main, v)));
     if (v === main || !sameWord) {
       continue;
     }

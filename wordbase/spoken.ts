@@ -11,7 +11,7 @@ import {
   ateVariant,
   uousPhones,
   withAteVerb,
-  isVerbAndOther,
+  hasStressedParts,
   isVowel,
   learnerStress,
   mainVariant,
@@ -246,7 +246,7 @@ export function spokenForm(
   // the split follows the stress as shown: "de-cide" /dɪˈsaɪd/
   const ownSplit = splitSyllables(word, steps, spoken(main), boundaries);
   return {
-    pronunciation: pronunciationOf(variants, main, toIpa, isVerbAndOther(parts)),
+    pronunciation: pronunciationOf(variants, main, toIpa, hasStressedParts(parts)),
     // a derived word splits as the word it is made from, where it can
     syllables: negatedSplit(
       lower,
