@@ -17,7 +17,7 @@ import { listFigures } from './select-headwords.ts';
 import { HEADWORDS_FILE, readHeadwordList } from './headwords.ts';
 import { extractHeadword } from './extract.ts';
 import { unsuitableInExamples } from './word-lists.ts';
-import { adverbsByAdjective, relativeWeight } from './family.ts';
+import { adverbsByAdjective, linkWeight } from './family.ts';
 import { coverageProblems, parseMeaningExemptions, readMeanings } from './meanings.ts';
 import { CMU_ERRATA_FILE, ERRATA_FILE, applyCmuErrata, applyErrata, readErrata } from './errata.ts';
 import { EXCLUSIONS_FILE, exclusionProblems, readExclusions } from './exclusions.ts';
@@ -91,7 +91,15 @@ async function main(): Promise<number> {
     }
     return 1;
   }
-  const tables = shapeTables(entries, meanings, (word) => relativeWeight(word, frequency));
+  const tables = shapeTables(
+    entries,
+    meanings,
+    linkWeight(
+      wn,
+      headwords.map((h) => h.word),
+      frequency,
+    ),
+  );
 
   const problems = validateTables(tables);
   if (problems.length > 0) {

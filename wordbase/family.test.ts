@@ -12,6 +12,9 @@ import { lexiconOf } from './spoken.ts';
 import {
   adverbsByAdjective,
   headwordFamily,
+  linkWeight,
+  OPPOSITE_LINK_WEIGHT,
+  relativeWeight,
   sharesCore,
   suffixRelatives,
   usefulMembers,
@@ -226,6 +229,10 @@ describe('families on real WordNet', () => {
     // ...however rarely texts use the word itself.
     ['scorn', 'scornful'],
     ['bliss', 'blissful'],
+    // A negated word's positive, as a learner's dictionary lists both in one family.
+    ['unskilled', 'skilled'],
+    ['uncertainty', 'certainty'],
+    ['incapable', 'capable'],
     // The verb a negated word's positive is built on.
     ['unobtainable', 'obtain'],
     ['unreliable', 'rely'],
@@ -255,6 +262,14 @@ describe('families on real WordNet', () => {
     ['engineer', 'engineering'],
   ])('%s has %s', (word, member) => {
     expect(family(word)).toContain(member);
+  });
+
+  it('weighs a link between a negated headword and its positive less, either way', () => {
+    const weight = linkWeight(wn, ['appear', 'disappear', 'appearance'], frequency);
+    const full = (w: string) => relativeWeight(w, frequency);
+    expect(weight('disappear', 'appear')).toBeCloseTo(OPPOSITE_LINK_WEIGHT * full('disappear'));
+    expect(weight('appear', 'disappear')).toBeCloseTo(OPPOSITE_LINK_WEIGHT * full('appear'));
+    expect(weight('appearance', 'appear')).toBeCloseTo(full('appearance'));
   });
 
   it('takes a rare relative only through a sense the card shows', () => {
@@ -336,6 +351,11 @@ describe('families on real WordNet', () => {
     ['amenable', 'amen'],
     ['incur', 'incurable'],
     ['probe', 'improbable'],
+    // Words that only start like a negation: "invaluable" is no opposite of "valuable".
+    ['invaluable', 'valuable'],
+    ['intense', 'tense'],
+    // The positive itself, not its own relatives: "skill" is a relative of skilled.
+    ['unskilled', 'skill'],
     // A positive's base that is no verb.
     ['irresponsible', 'response'],
     ['intractable', 'tract'],

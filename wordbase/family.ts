@@ -112,6 +112,27 @@ export function relativeWeight(word: string, frequency: WordFrequency): number {
   return Math.log10(1 + usesWithInflections(word, frequency));
 }
 
+/** What a link between a negated word and its positive weighs against one between plain relatives. */
+export const OPPOSITE_LINK_WEIGHT = 0.2;
+
+/**
+ * How much the card of `of` misses `relative` when the two do not share a family number:
+ * `relativeWeight`, and a fifth of it between a negated headword and its positive, so that a group
+ * keeps a word's plain relatives together before its opposite (appear with appearance and apparent,
+ * disappear in a group of its own when the three fill one).
+ */
+export function linkWeight(
+  wn: WordNet,
+  headwords: readonly string[],
+  frequency: WordFrequency,
+): (relative: string, of: string) => number {
+  const positives = new Map(headwords.map((w) => [w, positiveOf(wn, w, frequency)]));
+  return (relative, of) => {
+    const opposed = positives.get(of) === relative || positives.get(relative) === of;
+    return relativeWeight(relative, frequency) * (opposed ? OPPOSITE_LINK_WEIGHT : 1);
+  };
+}
+
 /** adjective lemma → adverbs whose pertainym pointer leads to it ("rapid" → "rapidly"). */
 export function adverbsByAdjective(wn: WordNet): Map<string, string[]> {
   const map = new Map<string, string[]>();
@@ -205,9 +226,11 @@ export function usefulMembers(
     readonly usedAsNoun?: (word: string) => boolean;
     /** The pronouncing dictionary lists the word, which rare words of the lists' texts it has. */
     readonly isListed?: (word: string) => boolean;
+    /** The positive of a negated word, which its relatives may be written from instead. */
+    readonly positive?: string;
   },
 ): FamilyMember[] {
-  const { isHeadword, usedAsNoun = () => false, isListed = () => false } = tests;
+  const { isHeadword, usedAsNoun = () => false, isListed = () => false, positive } = tests;
   // "stagnate" is rare, "stagnated" less so: a member counts with its inflections.
   const uses = (w: string) => usesWithInflections(w, frequency);
   const hasVerb = members.some((m) => m.pos === 'v');
@@ -215,7 +238,8 @@ export function usefulMembers(
     if (m.word === word) {
       return true;
     }
-    if (!looksRelated(m.word, word) || areOppositeForms(m.word, word)) {
+    const related = looksRelated(m.word, word) || (positive !== undefined && m.word === positive);
+    if (!related || areOppositeForms(m.word, word)) {
       return false;
     }
     if (isHeadword(m.word) || (m.pos === 'r' && isFormOf(m.word, word))) {
@@ -905,6 +929,31 @@ export function negatedRelatives(
     .filter((m) => m.word !== word && wn.index.get(m.word)?.has(m.pos));
 }
 
+/** The word a negated word is the opposite of: "certain" for "uncertain", "skilled" for "unskilled". */
+export function positiveOf(
+  wn: WordNet,
+  word: string,
+  frequency: WordFrequency,
+): string | undefined {
+  return negationOf(wn, word, frequency)?.base;
+}
+
+/**
+ * A negated word's positive as the parts of speech they share, which a learner's dictionary lists
+ * in one family with it (unskilled: skilled; uncertainty: certainty); not the positive's own
+ * relatives ("skill"), which come with the positive's card where it is a headword.
+ */
+function positiveMembers(
+  wn: WordNet,
+  positive: string | undefined,
+  parts: ReadonlySet<Pos>,
+): FamilyMember[] {
+  const shared = [...(positive ? (wn.index.get(positive)?.keys() ?? []) : [])].filter((pos) =>
+    parts.has(pos),
+  );
+  return shared.map((pos) => ({ word: positive!, pos }));
+}
+
 /** The negating prefix and the base of a word that is its base's opposite ("un" + "certain"). */
 function negationOf(
   wn: WordNet,
@@ -979,9 +1028,11 @@ export function headwordFamily(
   for (const member of made) {
     addMember(direct, member.word, member.pos);
   }
+  const positive = positiveOf(wn, word, frequency);
   const further = [
     ...relativesOfRelatives(wn, word, direct, adverbs, linkedSenses(wn, senses)),
     ...negatedRelatives(wn, word, adverbs, frequency),
+    ...positiveMembers(wn, positive, parts),
   ].filter(
     (m) => isHeadword(m.word) || usesWithInflections(m.word, frequency) >= MIN_SECOND_STEP_USES,
   );
@@ -993,6 +1044,7 @@ export function headwordFamily(
       isHeadword: (w) => w === word || isHeadword(w),
       usedAsNoun: (w) => textsUseAs(wn, [w, `${w}s`], 'n', context.usesAs),
       isListed: isListedRelative,
+      positive,
     },
   );
   const family = namedRelatives(wn, word, senses, context, useful);

@@ -134,6 +134,22 @@ describe('family groups', () => {
     }
   });
 
+  it('keeps plain relatives together before a word and its opposite', () => {
+    const entries = inOwnSections([
+      entry('appear', 10, ['disappear', 'appearance', 'apparent']),
+      entry('appearance', 11, ['appear']),
+      entry('apparent', 12, ['appear']),
+      entry('disappear', 13, ['appear']),
+    ]);
+    const opposed = (relative: string, of: string) =>
+      [relative, of].sort().join(' ') === 'appear disappear';
+    const groups = familyGroups(entries, (relative, of) => (opposed(relative, of) ? 0.2 : 1));
+    expect(groups.get('appear')).toEqual(['apparent', 'appear', 'appearance']);
+    expect(groups.get('disappear')).toEqual(['disappear']);
+    // Counted as any link, the opposite takes a place first.
+    expect(familyGroups(entries).get('appear')).toContain('disappear');
+  });
+
   it('joins relatives that stand in one study section', () => {
     const entries = [entry('act', 10, ['action']), entry('action', 11, []), entry('zeal', 15, [])];
     const groups = familyGroups(entries);

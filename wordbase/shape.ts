@@ -44,7 +44,7 @@ export interface Entry {
  * family's other members, so relatives in one study section show each other.
  * Of the ways to group a set of linked headwords, the one that keeps the most
  * links inside its groups is taken, each link weighed by the relative it names
- * (`weightOf`: a common word is missed more; a link both headwords give counts
+ * (`weightOf(relative, of)`: a common word is missed more; a link both headwords give counts
  * twice), so that "validate" goes with "validation" and "dominance", the
  * rarest of four, is the one left alone; of equal ways the first, each headword
  * taking its relatives in the order its family lists them, so the grouping
@@ -52,7 +52,7 @@ export interface Entry {
  */
 export function familyGroups(
   entries: readonly Entry[],
-  weightOf: (word: string) => number = () => 1,
+  weightOf: (relative: string, of: string) => number = () => 1,
 ): Map<string, string[]> {
   const headwords = new Set(entries.map((e) => e.headword.word));
   const listed = new Map<string, string[]>();
@@ -114,7 +114,7 @@ function bestGrouping(
   words: readonly string[],
   neighbours: ReadonlyMap<string, readonly string[]>,
   listed: ReadonlyMap<string, readonly string[]>,
-  weightOf: (word: string) => number,
+  weightOf: (relative: string, of: string) => number,
 ): string[][] {
   const linksInside = (group: readonly string[]) =>
     group.reduce(
@@ -123,7 +123,7 @@ function bestGrouping(
         listed
           .get(w)!
           .filter((r) => group.includes(r))
-          .reduce((sum, r) => sum + weightOf(r), 0),
+          .reduce((sum, r) => sum + weightOf(r, w), 0),
       0,
     );
   let best: { links: number; groups: string[][] } | undefined;
@@ -192,16 +192,16 @@ export function memberIds(words: Iterable<string>): Map<string, number> {
 }
 
 /**
- * `relativeWeight` tells how much a relative is missed on a card that leaves it out (a common word
- * more than a rare one); without it every relative counts the same.
+ * `linkWeight(relative, of)` tells how much the card of `of` misses `relative` when it leaves it out
+ * (a common word more than a rare one, an opposite less); without it every link counts the same.
  */
 export function shapeTables(
   entries: readonly Entry[],
   meanings: ReadonlyMap<string, string>,
-  relativeWeight?: (word: string) => number,
+  linkWeight?: (relative: string, of: string) => number,
 ): VocabularyTables {
   const sorted = [...entries].sort((a, b) => compareWords(a.headword.word, b.headword.word));
-  const groups = familyGroups(sorted, relativeWeight);
+  const groups = familyGroups(sorted, linkWeight);
   const idOf = new Map(sorted.map((e) => [e.headword.word, e.headword.id]));
   const entryOf = new Map(sorted.map((e) => [e.headword.word, e]));
   const wordcatOf = (word: string) => idOf.get(groups.get(word)![0]!)!;
