@@ -229,10 +229,13 @@ describe('families on real WordNet', () => {
     // ...however rarely texts use the word itself.
     ['scorn', 'scornful'],
     ['bliss', 'blissful'],
-    // A negated word's positive, as a learner's dictionary lists both in one family.
+    // A negated word's positive and a word's negation, as a learner's dictionary lists both in one
+    // family.
     ['unskilled', 'skilled'],
     ['uncertainty', 'certainty'],
     ['incapable', 'capable'],
+    ['legal', 'illegal'],
+    ['predictable', 'unpredictable'],
     // The verb a negated word's positive is built on.
     ['unobtainable', 'obtain'],
     ['unreliable', 'rely'],
@@ -353,6 +356,7 @@ describe('families on real WordNet', () => {
     ['probe', 'improbable'],
     // Words that only start like a negation: "invaluable" is no opposite of "valuable".
     ['invaluable', 'valuable'],
+    ['valuable', 'invaluable'],
     ['intense', 'tense'],
     // The positive itself, not its own relatives: "skill" is a relative of skilled.
     ['unskilled', 'skill'],

@@ -112,12 +112,12 @@ export function relativeWeight(word: string, frequency: WordFrequency): number {
   return Math.log10(1 + usesWithInflections(word, frequency));
 }
 
-/** What a link between a negated word and its positive weighs against one between plain relatives. */
+/** What a link between a word and its negation weighs against one between plain relatives. */
 export const OPPOSITE_LINK_WEIGHT = 0.2;
 
 /**
  * How much the card of `of` misses `relative` when the two do not share a family number:
- * `relativeWeight`, and a fifth of it between a negated headword and its positive, so that a group
+ * `relativeWeight`, and a fifth of it between a headword and its negation, so that a group
  * keeps a word's plain relatives together before its opposite (appear with appearance and apparent,
  * disappear in a group of its own when the three fill one).
  */
@@ -126,9 +126,9 @@ export function linkWeight(
   headwords: readonly string[],
   frequency: WordFrequency,
 ): (relative: string, of: string) => number {
-  const positives = new Map(headwords.map((w) => [w, positiveOf(wn, w, frequency)]));
+  const partners = new Map(headwords.map((w) => [w, negationPartner(wn, w, frequency)]));
   return (relative, of) => {
-    const opposed = positives.get(of) === relative || positives.get(relative) === of;
+    const opposed = partners.get(of) === relative || partners.get(relative) === of;
     return relativeWeight(relative, frequency) * (opposed ? OPPOSITE_LINK_WEIGHT : 1);
   };
 }
@@ -226,11 +226,11 @@ export function usefulMembers(
     readonly usedAsNoun?: (word: string) => boolean;
     /** The pronouncing dictionary lists the word, which rare words of the lists' texts it has. */
     readonly isListed?: (word: string) => boolean;
-    /** The positive of a negated word, which its relatives may be written from instead. */
-    readonly positive?: string;
+    /** The word's negation or the negated word's positive, a member not written from its stem. */
+    readonly partner?: string;
   },
 ): FamilyMember[] {
-  const { isHeadword, usedAsNoun = () => false, isListed = () => false, positive } = tests;
+  const { isHeadword, usedAsNoun = () => false, isListed = () => false, partner } = tests;
   // "stagnate" is rare, "stagnated" less so: a member counts with its inflections.
   const uses = (w: string) => usesWithInflections(w, frequency);
   const hasVerb = members.some((m) => m.pos === 'v');
@@ -238,7 +238,7 @@ export function usefulMembers(
     if (m.word === word) {
       return true;
     }
-    const related = looksRelated(m.word, word) || (positive !== undefined && m.word === positive);
+    const related = looksRelated(m.word, word) || m.word === partner;
     if (!related || areOppositeForms(m.word, word)) {
       return false;
     }
@@ -929,29 +929,38 @@ export function negatedRelatives(
     .filter((m) => m.word !== word && wn.index.get(m.word)?.has(m.pos));
 }
 
-/** The word a negated word is the opposite of: "certain" for "uncertain", "skilled" for "unskilled". */
-export function positiveOf(
+/**
+ * The word a negating prefix makes this one's opposite, either way: "certain" for "uncertain",
+ * "skilled" for "unskilled", "illegal" for "legal"; none for a look-alike ("invaluable") or the
+ * -ful and -less words ("careful", "careless").
+ */
+export function negationPartner(
   wn: WordNet,
   word: string,
   frequency: WordFrequency,
 ): string | undefined {
-  return negationOf(wn, word, frequency)?.base;
+  const positive = negationOf(wn, word, frequency)?.base;
+  if (positive) {
+    return positive;
+  }
+  const opposite = morphologicalOpposite(wn, word, frequency);
+  return opposite && NEGATION_PREFIXES.some((p) => opposite === p + word) ? opposite : undefined;
 }
 
 /**
- * A negated word's positive as the parts of speech they share, which a learner's dictionary lists
- * in one family with it (unskilled: skilled; uncertainty: certainty); not the positive's own
- * relatives ("skill"), which come with the positive's card where it is a headword.
+ * The word's negation partner as the parts of speech they share, which a learner's dictionary
+ * lists in one family with it (unskilled: skilled; uncertainty: certainty; legal: illegal); not the
+ * partner's own relatives ("skill"), which come with its card where it is a headword.
  */
-function positiveMembers(
+function partnerMembers(
   wn: WordNet,
-  positive: string | undefined,
+  partner: string | undefined,
   parts: ReadonlySet<Pos>,
 ): FamilyMember[] {
-  const shared = [...(positive ? (wn.index.get(positive)?.keys() ?? []) : [])].filter((pos) =>
+  const shared = [...(partner ? (wn.index.get(partner)?.keys() ?? []) : [])].filter((pos) =>
     parts.has(pos),
   );
-  return shared.map((pos) => ({ word: positive!, pos }));
+  return shared.map((pos) => ({ word: partner!, pos }));
 }
 
 /** The negating prefix and the base of a word that is its base's opposite ("un" + "certain"). */
@@ -1028,11 +1037,11 @@ export function headwordFamily(
   for (const member of made) {
     addMember(direct, member.word, member.pos);
   }
-  const positive = positiveOf(wn, word, frequency);
+  const partner = negationPartner(wn, word, frequency);
   const further = [
     ...relativesOfRelatives(wn, word, direct, adverbs, linkedSenses(wn, senses)),
     ...negatedRelatives(wn, word, adverbs, frequency),
-    ...positiveMembers(wn, positive, parts),
+    ...partnerMembers(wn, partner, parts),
   ].filter(
     (m) => isHeadword(m.word) || usesWithInflections(m.word, frequency) >= MIN_SECOND_STEP_USES,
   );
@@ -1044,7 +1053,7 @@ export function headwordFamily(
       isHeadword: (w) => w === word || isHeadword(w),
       usedAsNoun: (w) => textsUseAs(wn, [w, `${w}s`], 'n', context.usesAs),
       isListed: isListedRelative,
-      positive,
+      partner,
     },
   );
   const family = namedRelatives(wn, word, senses, context, useful);
