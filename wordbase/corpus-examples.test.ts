@@ -294,7 +294,7 @@ describe('examples for a headword', () => {
       'And/cc patterns/nns of/in stress/nn are/ber not/* always/rb dissatisfied/jj ./.',
       'Patterns of stress are not always dissatisfied.',
     ],
-    // "But, ..." and "But I ..." lean on what was said before more than on the connective.
+    // "But, ..." sets the connective apart, and "However" is no connective a sentence drops.
     [
       'But/cc ,/, he/pps was/bedz totally/rb dissatisfied/jj with/in his/pp$ body/nn ./.',
       undefined,

@@ -209,8 +209,8 @@ export function lexiconKnows(
 }
 
 /**
- * A sentence some card may show: one that stands alone, or a longer one, or one opening with he,
- * she or they, that a card with no other example may show.
+ * A sentence some card may show: one that stands alone, or one that a card with no other example
+ * may show (longer, or opening with he, she or they).
  */
 function standsAloneAsLong(sentence: TaggedSentence): boolean {
   return standsAlone(sentence) || standsAlone(sentence, MAX_LONG_WORDS, true);

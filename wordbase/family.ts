@@ -957,10 +957,12 @@ function partnerMembers(
   partner: string | undefined,
   parts: ReadonlySet<Pos>,
 ): FamilyMember[] {
-  const shared = [...(partner ? (wn.index.get(partner)?.keys() ?? []) : [])].filter((pos) =>
-    parts.has(pos),
-  );
-  return shared.map((pos) => ({ word: partner!, pos }));
+  if (!partner) {
+    return [];
+  }
+  return [...(wn.index.get(partner)?.keys() ?? [])]
+    .filter((pos) => parts.has(pos))
+    .map((pos) => ({ word: partner, pos }));
 }
 
 /** The negating prefix and the base of a word that is its base's opposite ("un" + "certain"). */
