@@ -123,6 +123,11 @@ describe('learner-dictionary stress and syllables', () => {
     // an unstressed u after the primary keeps its length, but before a vowel
     ['tribute', 'T R IH1 B Y UW0 T', 'ˈtrɪbjuːt'],
     ['continue', 'K AH0 N T IH1 N Y UW0', 'kənˈtɪnjuː'],
+    // ...and a u opening a stressed or first syllable after t, d, n, s, z, th or l has no /j/
+    ['immature', 'IH2 M AH0 T Y UH1 R', 'ˌɪməˈtʊr'],
+    ['tuition', 'T Y UW0 IH1 SH AH0 N', 'tuˈɪʃən'],
+    ['volume', 'V AA1 L Y UW0 M', 'ˈvɑːljuːm'],
+    ['cute', 'K Y UW1 T', 'kjuːt'],
     // no onset across a prefix or compound boundary, but s + stop may begin the stem
     ['dismiss', 'D IH0 S M IH1 S', 'dɪsˈmɪs'],
     ['display', 'D IH0 S P L EY1', 'dɪˈspleɪ'],
@@ -145,7 +150,7 @@ describe('learner-dictionary stress and syllables', () => {
     ['select', 'S AH0 L EH1 K T', 'sɪˈlekt'],
     ['presume', 'P R IY0 Z UW1 M', 'prɪˈzuːm'],
     ['essential', 'EH0 S EH1 N SH AH0 L', 'ɪˈsenʃəl'],
-    ['endure', 'EH0 N D Y UH1 R', 'ɪnˈdjʊr'],
+    ['endure', 'EH0 N D Y UH1 R', 'ɪnˈdʊr'],
     // the weak a of ad- and ac- is /ə/ (but "abnormal", "ambition", "activity" keep /æ/)
     ['advantage', 'AE0 D V AE1 N T IH0 JH', 'ədˈvæntɪdʒ'],
     ['acknowledge', 'AE0 K N AA1 L IH0 JH', 'əkˈnɑːlɪdʒ'],

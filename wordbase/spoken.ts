@@ -144,6 +144,16 @@ export function glidelessU(ipa: string): string {
   return ipa.replace(/(j|ʒ|ʃ|tʃ|dʒ)ə([ˈˌ]?)w(?=[əɪiæeʌɑɔoaʊu])/g, '$1u$2');
 }
 
+/**
+ * General American says no /j/ between t, d, n, s, z, θ or l and the u of a syllable that is
+ * stressed or opens the word, where CMU keeps one: endure /ɪnˈdʊr/, immature /ˌɪməˈtʊr/, tuition
+ * /tuˈɪʃən/. After a consonant that closes the syllable before, the /j/ stays: continue
+ * /kənˈtɪnjuː/, volume /ˈvɑːljuːm/.
+ */
+export function withoutYod(ipa: string): string {
+  return ipa.replace(/(^|[ˈˌ])([tdnszθl])j(?=[uʊ])/g, '$1$2');
+}
+
 /** Heads of compounds that keep the main stress where CMU gives the tail one too. */
 const FIRST_STRESSED_HEADS = /^(some|any|every)[a-z]{3}/;
 
@@ -242,7 +252,7 @@ export function spokenForm(
   };
   // Stress-only variants have the same phones, so the same boundaries.
   const toIpa = (arpabet: string) =>
-    glidelessU(phonesToIpa(withoutLaterStress(spoken(arpabet)), inSpeech));
+    withoutYod(glidelessU(phonesToIpa(withoutLaterStress(spoken(arpabet)), inSpeech)));
   // the split follows the stress as shown: "de-cide" /dɪˈsaɪd/
   const ownSplit = splitSyllables(word, steps, spoken(main), boundaries);
   return {
