@@ -5,6 +5,7 @@
  */
 import { type Pos, type Synset, type WordFrequency, type WordNet } from './sources.ts';
 import { inflectedForms, parseGloss, sensesOf, tagsIn, usesWord, type Sense } from './senses.ts';
+import { irregularForms } from './irregular-verbs.ts';
 import { headwordFamily, type FamilyMember } from './family.ts';
 import { lexiconOf, spokenForm } from './spoken.ts';
 import {
@@ -229,6 +230,9 @@ export function extractHeadword(
 ): Extracted {
   const key = word.toLowerCase();
   const forms = inflectedForms(key);
+  if (wn.index.get(key)?.has('v')) {
+    irregularForms(key).forEach((form) => forms.add(form));
+  }
   const senses = withoutUnusedParts(wn, sensesOf(wn, key), forms, extras.usesAs, frequency);
   const definitionOf = (synset: Synset) => withoutQuotedText(parseGloss(synset.gloss).definition);
   const leans = (definition: string) => leansOnWord(definition, key, forms);

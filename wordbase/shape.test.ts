@@ -322,6 +322,15 @@ describe('shaping real WordNet entries', () => {
   });
 
   it.each([
+    ['uphold', 'The appellate court upheld the verdict'],
+    ['arise', 'a question arose'],
+    ['overcome', 'He overcame his shyness'],
+  ])("counts %s's irregular forms as uses of it: %j", (word, example) => {
+    const { examples } = extractHeadword(wn, cmu, adverbsByAdjective(wn), frequency, word);
+    expect(examples).toContain(example);
+  });
+
+  it.each([
     ['hell hath no fury like a woman scorned', true],
     ['hasty marriage seldom proveth well', true],
     ['God shed His grace on Thee', true],
