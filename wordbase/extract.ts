@@ -230,6 +230,7 @@ export function extractHeadword(
 ): Extracted {
   const key = word.toLowerCase();
   const forms = inflectedForms(key);
+  // "upheld" and "withdrew" are uses of a verb as much as "upholds".
   if (wn.index.get(key)?.has('v')) {
     irregularForms(key).forEach((form) => forms.add(form));
   }

@@ -1,7 +1,7 @@
 /**
- * The past tense and participle of verbs English does not make with -ed, from a grammar's table,
- * and of the verbs made of them with a prefix: "rebuild" rebuilt, "withdraw" withdrew, withdrawn,
- * "undertake" undertook, undertaken. The regular forms come from `inflectedForms`.
+ * The past tense and participle of the verbs English does not inflect with -ed, and of the verbs
+ * made of them with a prefix: "rebuild" rebuilt, "withdraw" withdrew, withdrawn, "undertake"
+ * undertook, undertaken. The regular forms come from `inflectedForms`.
  */
 
 /** base past participle, one verb a line. */
