@@ -60,6 +60,25 @@ describe('corpus sentences a learner can read alone', () => {
       false,
     ],
     [
+      'has a pronoun pointing back right after its opening word',
+      tagged('Often/rb it/pps is/bez thin/jj and/cc gives/vbz way/nn at/in the/at end/nn ./.'),
+      false,
+    ],
+    [
+      'has a demonstrative right after its opening word and comma',
+      tagged(
+        'Fortunately/rb ,/, these/dts plans/nns were/bed rejected/vbn by/in the/at committee/nn ./.',
+      ),
+      false,
+    ],
+    [
+      'opens with a word and a plain noun phrase',
+      tagged(
+        'Often/rb the/at historian/nn must/md consider/vb the/at use/nn of/in intuition/nn ./.',
+      ),
+      true,
+    ],
+    [
       'opens with the latter of two named before',
       tagged('The/at latter/ap rejected/vbd the/at plan/nn after/in a/at long/jj debate/nn ./.'),
       false,

@@ -42,6 +42,11 @@ const POINTS_BACK = new Set(
   ).split(' '),
 );
 
+/** Pronouns and demonstratives that point back when they follow a sentence's opening word. */
+const POINTS_BACK_SECOND = new Set(
+  'he she it they them him her his its their this these those such'.split(' '),
+);
+
 /**
  * Personal pronouns that open a sentence as its subject ("He was able to discern the body lines
  * ..."): a dictionary's examples use them freely, so a card with no other example may take one.
@@ -159,6 +164,13 @@ export function standsAlone(
   const opening = first.text.toLowerCase().split("'")[0]!;
   const pronoun = subjectPronoun && SUBJECT_PRONOUNS.has(opening);
   if (!/^[A-Z][a-z]/.test(first.text) || (POINTS_BACK.has(opening) && !pronoun)) {
+    return false;
+  }
+  // "Often it is thin ...", "If he spun out now ...", "Fortunately, these ...": the pronoun or
+  // demonstrative after the opening word points back as one opening the sentence does.
+  const second = (sentence[1]?.text === ',' ? sentence[2] : sentence[1])?.text.toLowerCase() ?? '';
+  const secondPronoun = subjectPronoun && SUBJECT_PRONOUNS.has(second);
+  if (POINTS_BACK_SECOND.has(second) && !secondPronoun) {
     return false;
   }
   const openingWords = sentence
