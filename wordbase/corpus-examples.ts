@@ -306,14 +306,15 @@ export class CorpusExamples {
     isKnown: (word: string) => boolean = () => true,
   ) {
     for (const tokens of sentences) {
-      // A sentence trimmed of its connective is kept apart with the longer ones.
-      const whole = standsAloneAsLong(tokens);
+      const short = standsAlone(tokens);
+      const whole = short || standsAlone(tokens, MAX_LONG_WORDS, true);
       const trimmed = whole ? undefined : withoutOpeningConnective(tokens);
       if (!whole && !trimmed) {
         continue;
       }
       const sentence = trimmed ?? tokens;
-      const long = trimmed !== undefined || !standsAlone(sentence);
+      // A sentence trimmed of its connective is kept apart with the longer ones.
+      const long = !short;
       const hardness = this.hardness(sentence);
       // A longer sentence must hold little else that is hard to read.
       if (

@@ -34,7 +34,12 @@ const LATE_USAGE = new Set(['archaism', 'obsolete', 'colloquialism', 'slang', 'r
 
 /** The sense belongs to a subject (WordNet topic domain), to one region, or is marked archaic and the like. */
 export function isSpecialised(wn: WordNet, synset: Synset, definition: string): boolean {
-  return labelsOf(wn, synset, ';c').length > 0 || isLabelled(wn, synset, definition);
+  return hasSubject(wn, synset) || isLabelled(wn, synset, definition);
+}
+
+/** WordNet files the sense under a subject (a topic domain). */
+function hasSubject(wn: WordNet, synset: Synset): boolean {
+  return labelsOf(wn, synset, ';c').length > 0;
 }
 
 /** The gloss opens with a subject's label, or the sense is of one region or a late usage. */
@@ -138,7 +143,7 @@ export function learnerOrder<S extends RankedSense>(
   const marks = senses.map(({ synset }) => {
     const definition = definitionOf(synset);
     const labelled = isLabelled(wn, synset, definition);
-    const specialised = labelled || labelsOf(wn, synset, ';c').length > 0;
+    const specialised = labelled || hasSubject(wn, synset);
     return { definition, labelled, specialised };
   });
   const generalTags = Math.max(
